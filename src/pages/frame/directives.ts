@@ -1,0 +1,34 @@
+import type { Directive } from 'vue';
+import { lazyScan, setLazyPicture } from '../../platform/lazy-pictures.ts';
+import { sanitizeHtml } from '../../platform/sanitize.ts';
+import { showHTML } from '../../kit/html-text.ts';
+
+/** `v-lazy="url"` on a picture: loaded lazily when the page has lazy loading. */
+export const vLazy: Directive<HTMLImageElement, unknown> = {
+  mounted(el, binding) {
+    setLazyPicture(el, binding.value);
+  },
+  updated(el, binding) {
+    if (binding.value !== binding.oldValue) setLazyPicture(el, binding.value);
+  },
+};
+
+/** Server HTML prepared for display and sanitised: what every text block inserts. */
+export function articleHtml(text: unknown): string {
+  return sanitizeHtml(showHTML(text));
+}
+
+function render(el: HTMLElement, text: unknown): void {
+  el.innerHTML = articleHtml(text);
+  lazyScan(el);
+}
+
+/** `v-article="text"`: an API text shown as sanitised markup with lazy pictures. */
+export const vArticle: Directive<HTMLElement, unknown> = {
+  mounted(el, binding) {
+    render(el, binding.value);
+  },
+  updated(el, binding) {
+    if (binding.value !== binding.oldValue) render(el, binding.value);
+  },
+};

@@ -1,0 +1,47 @@
+import type { AndroidMethod, BookingRequest } from '../types/native.ts';
+import { browserFlags } from './browser-flags.ts';
+
+export interface Delivery {
+  /** The Android method that takes this message. */
+  android: AndroidMethod;
+  /** The button is guarded: a tap on an element with class `disabled` sends nothing. */
+  guard?: boolean;
+  /** A cart addition: iOS gets `type` "shopCar"; Android's method name says it. */
+  cart?: boolean;
+  /** Android gets the bare value instead of JSON text (goods page). */
+  bare?: (record: BookingRequest) => string;
+}
+
+export type DeliveryResult = 'android' | 'ios' | 'blocked' | 'none';
+
+function isDisabled(target: EventTarget | null | undefined): boolean {
+  return target instanceof Element && target.classList.contains('disabled');
+}
+
+/**
+ * Hands a record to the native app: JSON text to the Android method, the
+ * object to the iOS handler `ios`, nothing in a plain browser. The record is
+ * copied so later changes of the page never reach what was sent.
+ */
+export function deliverBooking(
+  event: Event | { currentTarget?: EventTarget | null; target?: EventTarget | null } | null | undefined,
+  delivery: Delivery,
+  record: BookingRequest,
+): DeliveryResult {
+  if (delivery.guard && (isDisabled(event?.currentTarget) || isDisabled(event?.target))) return 'blocked';
+  const copy: BookingRequest = JSON.parse(JSON.stringify(record));
+  const flags = browserFlags();
+  if (flags.android) {
+    const method = window.android?.[delivery.android];
+    if (typeof method === 'function') {
+      method.call(window.android, delivery.bare ? delivery.bare(copy) : JSON.stringify(copy));
+    }
+    return 'android';
+  }
+  if (flags.ios) {
+    if (delivery.cart) copy.type = 'shopCar';
+    window.webkit?.messageHandlers?.ios?.postMessage(copy);
+    return 'ios';
+  }
+  return 'none';
+}

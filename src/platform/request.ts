@@ -1,0 +1,115 @@
+import type { ReplyCallback, RequestParams } from '../types/api.ts';
+import { toast } from './toast.ts';
+
+export type RequestType = 'get' | 'post';
+
+function encode(data: unknown): string {
+  const params = new URLSearchParams();
+  if (data && typeof data === 'object') {
+    for (const [key, value] of Object.entries(data as RequestParams)) {
+      params.append(key, value === undefined || value === null ? '' : String(value));
+    }
+  }
+  return params.toString();
+}
+
+function withQuery(url: string, query: string): string {
+  if (!query) return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+/** The address without its query, so failures never log tokens or signatures. */
+function describe(url: string): string {
+  return url.split('?')[0];
+}
+
+/** A body of the envelope's one-line form is decoded; a code other than 200 is toasted. */
+export function checkEnvelope(body: string): void {
+  const oneLine = !/[\r\n]/.test(body) && body.startsWith('{') && body.endsWith('}') && /.:./.test(body);
+  if (!oneLine) {
+    console.info('[request] reply not in envelope form', body.length, 'chars');
+    return;
+  }
+  let reply: unknown;
+  try {
+    reply = JSON.parse(body);
+  } catch {
+    console.warn('[request] envelope did not decode');
+    return;
+  }
+  if (!reply || typeof reply !== 'object') return;
+  const { code, message } = reply as { code?: unknown; message?: unknown };
+  if (code === 200 || code === '200') return;
+  if (message !== undefined && message !== null && message !== '') toast(String(message));
+}
+
+function isSuccess(status: number): boolean {
+  return (status >= 200 && status < 300) || status === 304;
+}
+
+function declaresJson(xhr: XMLHttpRequest): boolean {
+  return /[/+]json\b/i.test(xhr.getResponseHeader('Content-Type') ?? '');
+}
+
+function settle(xhr: XMLHttpRequest, url: string, callback: ReplyCallback | null): void {
+  const body = xhr.responseText ?? '';
+  if (isSuccess(xhr.status)) {
+    let reply: unknown = body;
+    let decoded = true;
+    if (declaresJson(xhr)) {
+      try {
+        reply = JSON.parse(body);
+      } catch {
+        decoded = false;
+        console.error('[request] reply is not JSON', describe(url));
+      }
+    }
+    if (decoded && callback) {
+      try {
+        callback(reply);
+      } catch (error) {
+        // A page's callback failing must not hide the visitor's message.
+        console.error('[request] callback failed', error);
+      }
+    }
+  } else {
+    console.error('[request] failed', xhr.status, describe(url), body.length ? body.slice(0, 200) : '(empty)');
+  }
+  checkEnvelope(body);
+}
+
+/**
+ * Sends one request and handles the reply envelope. Blocking unless `async`:
+ * then the call returns only after the callback and the envelope check ran.
+ */
+export function ajaxSubmit(
+  url: string,
+  data: unknown,
+  callback?: unknown,
+  type?: string,
+  async?: boolean,
+): void {
+  const method: RequestType = String(type ?? 'get').toLowerCase() === 'post' ? 'post' : 'get';
+  const cb = typeof callback === 'function' ? (callback as ReplyCallback) : null;
+  const query = encode(data);
+  const address = method === 'get' ? withQuery(url, query) : url;
+  const background = async === true;
+  const xhr = new XMLHttpRequest();
+  const fail = (error: unknown) => {
+    console.error('[request] no connection', describe(url), error instanceof Error ? error.name : '');
+    checkEnvelope('');
+  };
+  try {
+    xhr.open(method.toUpperCase(), address, background);
+    if (method === 'post') xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
+    if (background) {
+      xhr.onload = () => settle(xhr, url, cb);
+      xhr.onerror = () => fail(new Error('NetworkError'));
+    }
+    xhr.send(method === 'post' ? query : null);
+  } catch (error) {
+    fail(error);
+    return;
+  }
+  if (!background) settle(xhr, url, cb);
+}

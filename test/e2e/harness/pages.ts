@@ -1,0 +1,80 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { nativeShimSource, userAgents, type Platform, type SentMessage } from '../../../tools/simulator/platforms.ts';
+import { startSite, type RunningSite } from '../../../tools/server/site.ts';
+import { launchBrowser } from './browser.ts';
+
+export type { Platform, SentMessage };
+
+export interface OpenOptions {
+  platform?: Platform;
+  /** Fixes the page's clock from the start (day or night, "today"). */
+  clock?: Date | string;
+  viewport?: { width: number; height: number };
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors of the page, in order. */
+  errors: string[];
+  /** Messages the page sent to the native side, in order. */
+  sent(): Promise<SentMessage[]>;
+  /** Calls the page's global entry point with these arguments. */
+  call(global: string, ...args: unknown[]): Promise<void>;
+}
+
+/** One site and one browser for a test file; a fresh context per opened page. */
+export class Harness {
+  site!: RunningSite;
+  browser!: Browser;
+  private contexts: BrowserContext[] = [];
+
+  async start(): Promise<void> {
+    [this.site, this.browser] = await Promise.all([startSite(), launchBrowser()]);
+  }
+
+  async stop(): Promise<void> {
+    await Promise.all(this.contexts.map((c) => c.close().catch(() => undefined)));
+    await this.browser?.close();
+    await this.site?.close();
+  }
+
+  get api() {
+    return this.site.api;
+  }
+
+  url(path: string): string {
+    return `${this.site.origin}/${path.replace(/^\//, '')}`;
+  }
+
+  async open(path: string, options: OpenOptions = {}): Promise<OpenedPage> {
+    const platform = options.platform ?? 'android';
+    const context = await this.browser.newContext({
+      viewport: options.viewport ?? { width: 390, height: 700 },
+      deviceScaleFactor: 2,
+      isMobile: platform !== 'browser',
+      hasTouch: platform !== 'browser',
+      userAgent: userAgents[platform],
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    this.contexts.push(context);
+    await context.addInitScript({ content: nativeShimSource(platform) });
+    const page = await context.newPage();
+    if (options.clock) await page.clock.install({ time: new Date(options.clock) });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error?.stack ?? error)));
+    await page.goto(this.url(path));
+    return {
+      page,
+      context,
+      errors,
+      sent: () => page.evaluate(() => (window as unknown as { __sent: SentMessage[] }).__sent.slice()),
+      call: (global, ...args) =>
+        page.evaluate(([name, list]) => {
+          const fn = (window as unknown as Record<string, (...a: unknown[]) => void>)[name as string];
+          fn(...(list as unknown[]));
+        }, [global, args] as const),
+    };
+  }
+}

@@ -1,0 +1,35 @@
+import type { ApiReply } from '../../src/types/api.ts';
+
+/** One request as the fixture API saw it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  form: Record<string, string>;
+}
+
+/**
+ * A scripted reply. An envelope (`code`, `message`, `data`) goes out as one
+ * line of JSON; `body` sends text as it stands; `status` sets the HTTP
+ * status; `drop` closes the connection without a reply; `delayMs` waits first.
+ */
+export interface ScriptedReply {
+  code?: number | string;
+  message?: string;
+  data?: unknown;
+  body?: string;
+  contentType?: string;
+  status?: number;
+  drop?: boolean;
+  delayMs?: number;
+  /** Applies to this many requests, then the endpoint answers as before. */
+  times?: number;
+}
+
+export type RouteHandler = (request: RecordedRequest) => ApiReply;
+
+export interface Route {
+  method: 'GET' | 'POST' | 'ANY';
+  path: string;
+  handler: RouteHandler;
+}

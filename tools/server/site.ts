@@ -1,0 +1,69 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { FixtureApi, listen, type RunningServer } from '../fixture-api/server.ts';
+import { resolveFile, sendFile } from './static.ts';
+import { distDir } from '../pages.ts';
+import { nativeShimSource, type Platform } from '../simulator/platforms.ts';
+import { simulatorHandler } from '../simulator/serve.ts';
+
+export interface SiteOptions {
+  port?: number;
+  host?: string;
+  dist?: string;
+  /** Also serve the native app simulator under /__sim/. */
+  simulator?: boolean;
+  api?: FixtureApi;
+}
+
+export interface RunningSite extends RunningServer {
+  api: FixtureApi;
+}
+
+const PLATFORMS: Platform[] = ['android', 'ios', 'browser'];
+
+/** A page opened with `?__sim=android|ios|browser` gets the native shim before its own scripts. */
+function withShim(file: string, platform: Platform): string {
+  const html = readFileSync(file, 'utf8');
+  const tag = `<script>${nativeShimSource(platform)}</script>`;
+  return html.includes('<head>') ? html.replace('<head>', `<head>\n${tag}`) : tag + html;
+}
+
+/** The built pages, the fixture API and (for people) the simulator, on one origin. */
+export async function startSite(options: SiteOptions = {}): Promise<RunningSite> {
+  const api = options.api ?? new FixtureApi();
+  const root = options.dist ?? distDir;
+  const sim = options.simulator ? simulatorHandler(root) : null;
+  const handler = async (req: IncomingMessage, res: ServerResponse) => {
+    if (await api.handle(req, res)) return;
+    const url = new URL(req.url ?? '/', 'http://site.local');
+    if (sim && (await sim(req, res, url))) return;
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405).end();
+      return;
+    }
+    const file = resolveFile(root, url.pathname);
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+      return;
+    }
+    const platform = url.searchParams.get('__sim') as Platform | null;
+    if (sim && platform && PLATFORMS.includes(platform) && file.endsWith('.html')) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+      res.end(withShim(file, platform));
+      return;
+    }
+    sendFile(res, file, req);
+  };
+  const server = createServer((req, res) => {
+    handler(req, res).catch((error) => {
+      console.error('[site]', error);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  const running = await listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
+  return { ...running, api };
+}
+
+export const simulatorDir = join(import.meta.dirname ?? '.', '..', 'simulator');

@@ -1,0 +1,25 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { pageEntries } from './tools/pages.ts';
+
+// Pages live as HTML documents under web/ so the output keeps the layout the
+// native app opens: product pages at the top, the guide map under map/.
+export default defineConfig({
+  root: 'web',
+  base: './',
+  publicDir: '../.generated/public',
+  plugins: [vue()],
+  define: {
+    __VUE_OPTIONS_API__: 'true',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    target: 'es2020',
+    assetsDir: 'assets',
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: { input: pageEntries() },
+  },
+});
