@@ -32,7 +32,7 @@ function withShim(file: string, platform: Platform): string {
 /** The built pages, the fixture API and (for people) the simulator, on one origin. */
 export async function startSite(options: SiteOptions = {}): Promise<RunningSite> {
   const api = options.api ?? new FixtureApi();
-  const root = options.dist ?? distDir;
+  const root = options.dist ?? process.env.TALVOREN_DIST ?? distDir;
   const sim = options.simulator ? simulatorHandler(root) : null;
   const handler = async (req: IncomingMessage, res: ServerResponse) => {
     if (await api.handle(req, res)) return;
