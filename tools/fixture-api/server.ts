@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { RecordedRequest, Route, ScriptedReply } from './types.ts';
 import { routes as defaultRoutes } from './routes.ts';
+import { samplePicture } from './pictures.ts';
 
 export type { RecordedRequest, ScriptedReply } from './types.ts';
 
@@ -65,6 +66,11 @@ export class FixtureApi {
   /** Answers the request when it is one of the API's; false leaves it to the caller. */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const url = new URL(req.url ?? '/', 'http://fixture.local');
+    const picture = url.pathname.match(/^\/fixture\/pictures\/([\w-]+)\.svg$/);
+    if (picture) {
+      samplePicture(picture[1], res);
+      return true;
+    }
     if (!this.handles(url.pathname)) return false;
     const raw = req.method === 'POST' ? await readBody(req) : '';
     const record: RecordedRequest = {
