@@ -1,0 +1,288 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { DateStock, TicketDetail, TicketInfo } from '../../src/types/ticket.ts';
+import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
+
+const h = new Harness();
+beforeAll(() => h.start());
+afterAll(() => h.stop());
+beforeEach(() => h.api.reset());
+
+const PAGE = 'ticket_detail.html';
+/** A Saturday morning in the park. */
+const CLOCK = '2026-12-26T10:00:00+08:00';
+
+const settings = () => ({ API_URL: `${h.site.origin}/ticket/detail`, supplier_ticket_id: '1001', channel_pot_id: '3' });
+
+const info: TicketInfo = {
+  supplier_ticket_id: '1001',
+  ticket_name: '古镇日票',
+  ticket_sale_price: 98,
+  ticket_image: '',
+  ticket_video_url: '',
+  ticket_article: '<p>游览东西两栅</p>',
+  ticket_buy_intro: '',
+  ticket_use_intro: '',
+  ticket_refund_intro: '',
+};
+
+const day = (date: string, extra: Partial<DateStock> = {}): DateStock => ({
+  date,
+  ticket_remain_num: 20,
+  ticket_big_num: 5,
+  ticket_num: 1,
+  biz_ticket_id: Number(date.slice(5).replace('-', '')),
+  ticket_sale_price: '120.00',
+  ...extra,
+});
+
+const saleDays: DateStock[] = [
+  day('2026-12-25'),
+  day('2026-12-26', { ticket_remain_num: 0 }),
+  day('2026-12-27'),
+  day('2026-12-28', { ticket_sale_price: '', ticket_big_num: 3, ticket_num: 2, biz_ticket_id: '1228' }),
+  day('2026-12-29', { ticket_sale_price: 150, ticket_big_num: 1 }),
+  day('2026-12-30', { ticket_sale_price: 0, ticket_big_num: 0 }),
+  // A later record of a day already listed decides nothing.
+  day('2026-12-27', { ticket_sale_price: '999.00', ticket_big_num: 9, biz_ticket_id: 9999 }),
+];
+
+async function openTicket(platform: Platform, data: unknown, clock: string | undefined = CLOCK): Promise<OpenedPage> {
+  if (data !== undefined) h.api.script('/ticket/detail', { code: 200, message: 'success', data });
+  const opened = await h.open(PAGE, { platform, clock });
+  await opened.call('getSetting', settings());
+  await opened.page.locator('#price-calendar .calendar-month-title').waitFor();
+  return opened;
+}
+
+/** What the visitor sees of the choice, in one record. */
+function view(page: Page) {
+  return page.evaluate(() => {
+    const text = (selector: string) => document.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+    const greyed = (selector: string) => document.querySelector(selector)?.classList.contains('number-disabled') ?? null;
+    return {
+      chosen: document.querySelector('#price-calendar .valid-hook.active')?.getAttribute('data-id') ?? null,
+      useDate: Array.from(document.querySelectorAll('.use-date > span'), (span) => span.textContent).join(' '),
+      price: text('.ticket-price-row .price'),
+      total: text('.ticket-total'),
+      quantity: text('.x-number-value'),
+      greyed: { minus: greyed('.x-number-minus'), plus: greyed('.x-number-plus') },
+      disabled: Array.from(document.querySelectorAll('.booking-bar .btn'), (b) => b.classList.contains('disabled')),
+    };
+  });
+}
+
+const tapDay = (page: Page, date: string) => page.locator(`#price-calendar .valid-hook[data-id="${date}"]`).click();
+const tapButton = (page: Page, name: 'buy' | 'cart') => page.locator(`.booking-bar .btn.${name}`).click();
+
+describe.each<Platform>(['android', 'ios'])('ticket page on %s', (platform) => {
+  it('chooses the earliest offered day at once', async () => {
+    const { page, errors } = await openTicket(platform, { info, date: saleDays });
+    expect(h.api.requestsTo('/ticket/detail').map((r) => [r.method, r.query])).toEqual([
+      ['GET', { supplier_ticket_id: '1001', channel_pot_id: '3' }],
+    ]);
+    expect(await view(page)).toEqual({
+      chosen: '2026-12-27',
+      useDate: '使用日期 2026-12-27 当日有效',
+      price: '￥120.00/份',
+      total: '总价：￥120.00',
+      quantity: '1',
+      greyed: { minus: true, plus: false },
+      disabled: [false, false],
+    });
+    expect(await page.locator('.ticket-title').textContent()).toBe('古镇日票');
+    // Days from the 25th, "×" for greyed: the past day and today's sold-out day are; tomorrow says so.
+    const days = await page.locator('#price-calendar tbody td b').evaluateAll((bs) =>
+      bs.map((b) => `${b.textContent}${b.parentElement?.classList.contains('valid-hook') ? '' : '×'}`),
+    );
+    expect(days.slice(24)).toEqual(['25×', '今天×', '明天', '28', '29', '30', '31×']);
+    expect(errors).toEqual([]);
+  });
+
+  it('another day changes price and bounds, and a quantity above the new maximum drops to it', async () => {
+    const { page, errors } = await openTicket(platform, { info, date: saleDays });
+    for (let i = 0; i < 4; i++) await page.locator('.x-number-plus').click();
+    expect(await view(page)).toMatchObject({ quantity: '5', total: '总价：￥600.00', greyed: { plus: true } });
+
+    // An empty day price falls back to the ticket's.
+    await tapDay(page, '2026-12-28');
+    expect(await view(page)).toEqual({
+      chosen: '2026-12-28',
+      useDate: '使用日期 2026-12-28 当日有效',
+      price: '￥98/份',
+      total: '总价：￥294.00',
+      quantity: '3',
+      greyed: { minus: false, plus: true },
+      disabled: [false, false],
+    });
+
+    await tapDay(page, '2026-12-29');
+    expect(await view(page)).toMatchObject({ chosen: '2026-12-29', price: '￥150/份', total: '总价：￥150.00', quantity: null });
+    expect(errors).toEqual([]);
+  });
+
+  it('a day with no tickets per order totals "0.00" and cannot be booked', async () => {
+    const { page } = await openTicket(platform, { info, date: saleDays });
+    await tapDay(page, '2026-12-30');
+    expect(await view(page)).toMatchObject({ price: '￥98/份', total: '总价：￥0.00', quantity: null, disabled: [true, true] });
+    await tapButton(page, 'buy');
+    await tapButton(page, 'cart');
+    expect(await openedSent(page)).toEqual([]);
+  });
+
+  it('a ticket without stock keeps both buttons disabled and sends nothing', async () => {
+    const sold = saleDays.map((d) => ({ ...d, ticket_remain_num: 0 }));
+    const opened = await openTicket(platform, { info, date: sold });
+    expect(await view(opened.page)).toEqual({
+      chosen: null,
+      useDate: '使用日期 未选择',
+      price: '￥98/份',
+      total: '总价：￥98.00',
+      quantity: null,
+      greyed: { minus: null, plus: null },
+      disabled: [true, true],
+    });
+    await tapButton(opened.page, 'buy');
+    await tapButton(opened.page, 'cart');
+    expect(await opened.sent()).toEqual([]);
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('sale days only next month: nothing is chosen until the visitor moves on and taps', async () => {
+    const next = [day('2027-01-03', { ticket_remain_num: 0 }), day('2027-01-05', { ticket_sale_price: '88.00' }), day('2027-01-09')];
+    const { page, errors } = await openTicket(platform, { info, date: next });
+    expect(await page.locator('.calendar-month-title').textContent()).toBe('2026年12月');
+    expect(await page.locator('#price-calendar .valid-hook').count()).toBe(0);
+    expect(await view(page)).toMatchObject({ chosen: null, useDate: '使用日期 未选择', price: '￥98/份', disabled: [true, true] });
+
+    await page.locator('#price-calendar .next-month').click();
+    expect(await page.locator('.calendar-month-title').textContent()).toBe('2027年01月');
+    expect(await view(page)).toMatchObject({ chosen: null, disabled: [true, true] });
+    await tapDay(page, '2027-01-05');
+    expect(await view(page)).toMatchObject({ chosen: '2027-01-05', price: '￥88.00/份', total: '总价：￥88.00', disabled: [false, false] });
+    expect(errors).toEqual([]);
+  });
+});
+
+async function openedSent(page: Page) {
+  return page.evaluate(() => (window as unknown as { __sent: unknown[] }).__sent.slice());
+}
+
+describe('booking messages', () => {
+  const booked = '{"date":"2026-12-27","ticket_number":2,"biz_ticket_id":1227,"ticket_name":"古镇日票","ticket_sale_price":98,"supplier_ticket_id":"1001"}';
+
+  it.each([
+    ['android', 'buy', { via: 'android', method: 'ticketBuySoon', arg: booked }],
+    ['android', 'cart', { via: 'android', method: 'ticketInCar', arg: booked }],
+    ['ios', 'buy', { via: 'ios', method: 'ios', arg: JSON.parse(booked) }],
+    ['ios', 'cart', { via: 'ios', method: 'ios', arg: { ...JSON.parse(booked), type: 'shopCar' } }],
+  ] as const)('%s %s: the ticket\'s price, the six fields in order', async (platform, button, expected) => {
+    const opened = await openTicket(platform, { info, date: saleDays });
+    await opened.page.locator('.x-number-plus').click();
+    await tapButton(opened.page, button);
+    const sent = await opened.sent();
+    expect(sent).toEqual([expected]);
+    if (platform === 'ios') {
+      const keys = Object.keys(sent[0].arg as object);
+      expect(keys).toEqual([...Object.keys(JSON.parse(booked)), ...(button === 'cart' ? ['type'] : [])]);
+    }
+    // Sending changes nothing on the page.
+    expect(await view(opened.page)).toMatchObject({ chosen: '2026-12-27', quantity: '2' });
+  });
+
+  it('sends nothing in a plain browser', async () => {
+    const opened = await openTicket('browser', { info, date: saleDays });
+    await tapButton(opened.page, 'buy');
+    await tapButton(opened.page, 'cart');
+    expect(await opened.sent()).toEqual([]);
+  });
+});
+
+describe('bad sale days: no such day is selectable, nothing throws, the buttons stay disabled', () => {
+  const stocked = (date: unknown) => ({ ...day('2026-12-27'), date }) as unknown as DateStock;
+  it.each<[string, unknown]>([
+    ['dates no reader can parse', ['2026-13-01', '2026-12-32', '27/12/2026', '明天', '', null, 20261227, {}, '2026-12-27x'].map(stocked)],
+    ['a date list that is a text', '2026-12-27'],
+    ['a date list that is a record', { '2026-12-27': day('2026-12-27') }],
+    ['a date list that is null', null],
+    ['list entries that are no records', [null, 5, '2026-12-27', ['2026-12-27']]],
+    [
+      'stocks that are not numbers',
+      ['abc', null, '', true, [5], { n: 5 }, '5 张'].map((stock, i) => day(`2026-12-${27 + (i % 4)}`, { ticket_remain_num: stock as unknown as number })),
+    ],
+  ])('%s', async (_name, dates) => {
+    const opened = await openTicket('android', { info, date: dates });
+    expect(await opened.page.locator('#price-calendar .valid-hook').count()).toBe(0);
+    await opened.page.locator('#price-calendar .next-month').click();
+    expect(await opened.page.locator('#price-calendar .valid-hook').count()).toBe(0);
+    expect(await view(opened.page)).toMatchObject({ chosen: null, useDate: '使用日期 未选择', disabled: [true, true] });
+    await tapButton(opened.page, 'buy');
+    expect(await opened.sent()).toEqual([]);
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('a reply without a ticket record leaves the page empty', async () => {
+    h.api.script('/ticket/detail', { code: 200, data: { info: 'x', date: saleDays } });
+    const opened = await h.open(PAGE, { platform: 'android', clock: CLOCK });
+    await opened.call('getSetting', settings());
+    await opened.page.waitForTimeout(50);
+    expect(await opened.page.locator('.ticket-page').count()).toBe(0);
+    expect(opened.errors).toEqual([]);
+  });
+});
+
+describe('hostile markup in the ticket texts', () => {
+  const hostile = [
+    '<p><b>粗体</b> <i>斜体</i></p>',
+    '<script>window.__pwned = "script"</script>',
+    '<img src="x" onerror="window.__pwned = \'onerror\'">',
+    '<p><img src="https://picsum.invalid/talvoren/ok.jpg" alt="ok"></p>',
+    '<a class="js-link" href="javascript:window.__pwned = \'link\'">点我</a>',
+    '<svg onload="window.__pwned = \'svg\'"><circle r="2"></circle></svg>',
+    '<iframe src="javascript:parent.__pwned = \'iframe\'"></iframe>',
+    '<details open ontoggle="window.__pwned = \'toggle\'">x</details>',
+    '&lt;script&gt;window.__pwned = "entity"&lt;/script&gt;',
+    '&lt;img src=x onerror="window.__pwned = \'entity-img\'"&gt;',
+    '&lt;a class="js-link" href="javascript:window.__pwned = \'entity-link\'"&gt;再点&lt;/a&gt;',
+    '&amp;lt;script&amp;gt;window.__pwned = "double"&amp;lt;/script&amp;gt;',
+    '<scr<script>ipt>window.__pwned = "split"</scr</script>ipt>',
+  ].join('');
+
+  it('runs nothing, keeps formatting and pictures', async () => {
+    const texts: TicketInfo = {
+      ...info,
+      ticket_article: hostile,
+      ticket_buy_intro: hostile,
+      ticket_use_intro: hostile,
+      ticket_refund_intro: hostile,
+    };
+    const { page, errors } = await openTicket('android', { info: texts, date: saleDays } satisfies TicketDetail);
+    await page.locator('.ticket-price-row').click();
+    await page.locator('.notice-popup').waitFor();
+    // Links under the popup's overlay: activated from script, as a tap would.
+    await page.locator('.js-link').evaluateAll((links) => links.forEach((a) => (a as HTMLElement).click()));
+    await page.waitForTimeout(300);
+
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    const blocks = page.locator('.ticket-article, .notice-text');
+    expect(await blocks.count()).toBe(4);
+    for (const block of await blocks.all()) {
+      expect(await block.locator('b').first().textContent()).toBe('粗体');
+      expect(await block.locator('img[alt="ok"]').count()).toBe(1);
+      expect(await block.locator('script, svg[onload], iframe, [onerror], [ontoggle]').count()).toBe(0);
+      const hrefs = await block.locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href')));
+      expect(hrefs.filter((href) => href && /^\s*javascript:/i.test(href))).toEqual([]);
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('fixture ticket', () => {
+  it('offers bookable days whenever it runs', async () => {
+    const { page, errors } = await openTicket('android', undefined, undefined);
+    await expect.poll(() => view(page).then((v) => v.chosen)).not.toBeNull();
+    const first = await page.locator('#price-calendar .valid-hook').first().getAttribute('data-id');
+    expect(await view(page)).toMatchObject({ chosen: first, disabled: [false, false] });
+    expect(errors).toEqual([]);
+  });
+});
