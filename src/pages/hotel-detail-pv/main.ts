@@ -1,0 +1,5 @@
+import { mountProductPage } from '../frame/product-page.ts';
+import { XNumber } from '../../kit/number-stepper/index.ts';
+import HotelDetailPv from './HotelDetailPv.vue';
+
+mountProductPage(HotelDetailPv, { lazyPictures: true, components: { 'x-number': XNumber } });

@@ -1,0 +1,142 @@
+import { defineComponent, markRaw } from 'vue';
+import type { PageSetting } from '../../types/native.ts';
+import type { HotelChoice, HotelTicketInfo, NightPrice, StayPriceQuery } from '../../types/hotel.ts';
+import { calendarSwitch, type CalendarSwitchOptions, type StayRange } from '../../kit/hotel-calendar/index.ts';
+import '../../kit/hotel-calendar/hotel-calendar.css';
+import { common } from '../../kit/common.ts';
+import { productPage } from '../frame/product-page.ts';
+import { isObject, isSuccess, sendDetail } from '../frame/detail-request.ts';
+import ProductBanner, { hasVideo } from '../frame/ProductBanner.vue';
+import { initialChoice } from './booking.ts';
+import { LatestQuery, priceQuery, readStayPrice } from './stay-price.ts';
+import './hotel.css';
+
+/** Address keys of the hotel pages: never forwarded with the detail request. */
+export const HOTEL_KEEP_BACK = ['API_URL', 'getDateDetail', 'getPrice'] as const;
+
+export const CALENDAR_SELECTOR = '#hotel-calendar';
+
+/** A day setting handed to the calendar only when it is text; the calendar reads or ignores it. */
+export function dayOption(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A room bound from the detail; an unreadable one keeps the page's default. */
+export function roomBound(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(n) && n >= 0 ? n : fallback;
+}
+
+/**
+ * What both hotel pages share: the detail request, the stay calendar, the
+ * background price queries and the state the bar and the buttons read.
+ * A page supplies its calendar options and its buttons.
+ */
+export const hotelPage = defineComponent({
+  mixins: [productPage],
+  data() {
+    return {
+      detail: '' as HotelTicketInfo | '',
+      param: initialChoice() as HotelChoice,
+      total: 0,
+      day_list: [] as NightPrice[],
+      /** Nights of the stay `total` prices, so the bar never pairs a price with another stay. */
+      pricedDay: '' as number | '',
+      loading: true,
+      showDays: false,
+      biz_ticket_max: 1,
+      biz_ticket_min: 1,
+      priceQueries: markRaw(new LatestQuery()),
+    };
+  },
+  computed: {
+    /** No stay yet, or a price query awaited or never answered with success. */
+    bookingDisabled(): boolean {
+      return !(Number(this.param.day) >= 1) || this.loading;
+    },
+    settings(): Partial<PageSetting> {
+      return isObject(this.setting) ? this.setting : {};
+    },
+  },
+  methods: {
+    getDetail(settings: PageSetting) {
+      if (!isObject(settings)) return;
+      const request = { address: settings.API_URL, method: 'post', keepBack: HOTEL_KEEP_BACK } as const;
+      sendDetail(settings, request, (data) => {
+        const info = isObject(data) ? data.info : undefined;
+        if (!isObject(info)) return;
+        const room = info as HotelTicketInfo;
+        this.detail = room;
+        this.isvideo = hasVideo(room.ticket_video_url);
+        this.param.ticket_name = room.ticket_name;
+        this.param.supplier_ticket_id = room.supplier_ticket_id;
+        this.param.ticket_sale_price = room.ticket_sale_price;
+        this.param.ticket_image = room.ticket_image;
+        this.$nextTick(() => this.showRoom());
+      });
+    },
+    /** After the body is drawn: the calendar, the photo browser, the banner. */
+    showRoom() {
+      this.setHotelCalendar();
+      const article = this.$refs.article as HTMLElement | undefined;
+      if (article) common.getLookImg(article.querySelectorAll('img'));
+      const banner = this.$refs.banner as InstanceType<typeof ProductBanner> | undefined;
+      banner?.start().catch((error: unknown) => console.error('[hotel] banner', error));
+    },
+    /** The calendar options of the hotel detail page; the DIY page gives its own. */
+    calendarOptions(): CalendarSwitchOptions {
+      return {
+        selectors: { sections: CALENDAR_SELECTOR },
+        controlDay: true,
+        startDay: dayOption(this.settings.startDay),
+        endDay: dayOption(this.settings.endDay),
+      };
+    },
+    setHotelCalendar() {
+      const container = document.querySelector(CALENDAR_SELECTOR);
+      if (!container) return;
+      // A new delivery of settings rebuilds the calendar instead of stacking a second one below.
+      container.replaceChildren();
+      calendarSwitch(container, { ...this.calendarOptions(), callback: (range: StayRange) => this.takeStay(range) });
+      const room = isObject(this.detail) ? this.detail : {};
+      this.biz_ticket_max = roomBound(room.ticket_big_num, 1);
+      this.biz_ticket_min = roomBound(room.ticket_num, 1);
+    },
+    /** A complete stay from the calendar: stored, then priced. */
+    takeStay(range: StayRange) {
+      this.param.start_date = range.start;
+      this.param.end_date = range.end;
+      this.param.day = range.day;
+      this.getPrice(this.stayQuery(this.param.ticket_number));
+    },
+    stayQuery(num: number): StayPriceQuery {
+      return priceQuery(this.settings.supplier_ticket_id, this.param.start_date, this.param.end_date, num);
+    },
+    getPrice(query: StayPriceQuery) {
+      this.loading = true;
+      const ticket = this.priceQueries.begin();
+      const nights = this.param.day;
+      const address = this.settings.getPrice;
+      if (typeof address !== 'string' || !address) return;
+      const params = priceQuery(query.supplier_ticket_id, query.start_date, query.end_date, query.num);
+      common.DataGet(address, params, (reply: unknown) => {
+        if (!this.priceQueries.isNewest(ticket) || !isSuccess(reply)) return;
+        const price = readStayPrice(reply.data);
+        if (!price) {
+          console.warn('[hotel] price reply without a readable price');
+          return;
+        }
+        this.total = price.total;
+        this.day_list = price.nights;
+        this.pricedDay = nights;
+        this.loading = false;
+      }, true);
+    },
+    changeNumber(value: number) {
+      if (this.param.start_date && this.param.end_date) this.getPrice(this.stayQuery(value));
+    },
+    setQuantity(value: number) {
+      this.param.ticket_number = value;
+    },
+  },
+});

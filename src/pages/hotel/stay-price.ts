@@ -1,0 +1,55 @@
+import type { CheckedStayPrice, NightPrice, StayPriceQuery } from '../../types/hotel.ts';
+import { isObject } from '../frame/detail-request.ts';
+
+/** A decimal amount from a number or a numeric text; anything else is null. */
+function amount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * Reads the `data` of a price reply. A reply without a readable total or
+ * with a night list that is not a record of amounts prices nothing (null),
+ * so the page never shows or books on a made-up price. An empty array
+ * stands for an empty list, as some back ends encode an empty record.
+ */
+export function readStayPrice(data: unknown): CheckedStayPrice | null {
+  if (!isObject(data)) return null;
+  const total = amount(data.total);
+  if (total === null) return null;
+  const list = data.list;
+  if (Array.isArray(list) && list.length === 0) return { total, nights: [] };
+  if (!isObject(list)) return null;
+  const nights: NightPrice[] = [];
+  for (const [date, value] of Object.entries(list)) {
+    const price = amount(value);
+    if (price === null) return null;
+    nights.push({ date, price });
+  }
+  return { total, nights };
+}
+
+/** The price query parameters in the order the API takes them. */
+export function priceQuery(supplierTicketId: unknown, start: string, end: string, num: number): StayPriceQuery {
+  return { supplier_ticket_id: supplierTicketId, start_date: start, end_date: end, num };
+}
+
+/**
+ * Numbers the queries so only the reply to the newest one is applied: an
+ * older reply arriving late would show the price of a stay or a quantity
+ * the visitor has already left.
+ */
+export class LatestQuery {
+  private newest = 0;
+
+  begin(): number {
+    this.newest += 1;
+    return this.newest;
+  }
+
+  isNewest(ticket: number): boolean {
+    return ticket === this.newest;
+  }
+}
