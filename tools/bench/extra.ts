@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { join } from 'node:path';
 import { root } from '../pages.ts';
 import { runEntryBench } from './entry-bench.ts';
+import { benchGuideMap } from './guide-map.ts';
 
 /** Each entry runs in the bench's browser against the site and returns its report text. */
 export type Bench = (browser: Browser, origin: string) => Promise<string>;
@@ -17,4 +18,5 @@ export const benches: Bench[] = [
     const r = await runEntryBench(browser, origin, join(root, 'src/kit/hotel-calendar/bench-entry.ts'));
     return `hotel calendar: three months built ${ms(r.buildMs)} (target < 5 ms), one tap's colouring ${ms(r.tapMs)} (target < 1 ms) — medians`;
   },
+  benchGuideMap,
 ];

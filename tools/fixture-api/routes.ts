@@ -2,6 +2,8 @@ import type { Route } from './types.ts';
 import { sessionDetail } from './fixtures/session.ts';
 import { ticketDetail } from './fixtures/ticket.ts';
 import { hotelDetail, stayPrice } from './fixtures/hotel.ts';
+import { guideMapPlaces } from './fixtures/map.ts';
+import { loginReply, memberReply, menusPayload } from './fixtures/map-member.ts';
 
 const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 
@@ -15,4 +17,8 @@ export const routes: Route[] = [
   { method: 'GET', path: '/ticket/detail', handler: (req) => ok(ticketDetail(req.query.supplier_ticket_id ?? '1001')) },
   { method: 'POST', path: '/ticket/detail', handler: (req) => ok(hotelDetail(req.form.supplier_ticket_id ?? '2001')) },
   { method: 'GET', path: '/hotel/price', handler: (req) => stayPrice(req.query) },
+  { method: 'POST', path: '/api/map', handler: () => ok(guideMapPlaces()) },
+  { method: 'POST', path: '/api/menuV2', handler: () => ok(menusPayload()) },
+  { method: 'POST', path: '/member/index', handler: (req) => memberReply(req.form.token) },
+  { method: 'POST', path: '/index.php/main/login', handler: (req) => loginReply(req.form) },
 ];

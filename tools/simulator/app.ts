@@ -39,10 +39,15 @@ function decode(message: SentMessage): unknown {
   }
 }
 
+/** Passwords the page hands to the app are shown masked, never in the clear. */
+function masked(key: string, value: unknown): unknown {
+  return /^(passwd|password|pwd)$/i.test(key) && typeof value === 'string' ? '•'.repeat(Math.min(value.length, 8)) : value;
+}
+
 function show(message: SentMessage): void {
   const item = document.createElement('li');
   const body = decode(message);
-  item.textContent = `${new Date().toLocaleTimeString()}  ${message.via}.${message.method}\n${JSON.stringify(body, null, 2)}`;
+  item.textContent = `${new Date().toLocaleTimeString()}  ${message.via}.${message.method}\n${JSON.stringify(body, masked, 2)}`;
   log.prepend(item);
   const reply = nativeReplies(body);
   if (reply) setTimeout(() => pageWindow()?.receiveMessage?.(reply), 50);

@@ -1,9 +1,49 @@
 /**
  * How the simulated native app answers the guide map's numbered messages and
  * which of its own events it can send. Product pages get no answers.
+ *
+ * The app plays a notched phone (insets 47 px top, 34 px bottom) and keeps
+ * the member token the way the real app does: it learns it from
+ * "loginSuccess" and forgets it on "checkToken" (the page's logout).
  */
-export function nativeReplies(_message: unknown): Record<string, unknown> | null {
-  return null;
+export const SAFE_AREA = { top: 47, bottom: 34 };
+
+let memberToken = '';
+
+interface NumberedMessage {
+  action: string;
+  msgid: number;
+  token?: unknown;
 }
 
-export const appEvents: { label: string; message: () => Record<string, unknown> }[] = [];
+function isNumbered(message: unknown): message is NumberedMessage {
+  if (typeof message !== 'object' || message === null) return false;
+  const m = message as Record<string, unknown>;
+  return typeof m.action === 'string' && typeof m.msgid === 'number';
+}
+
+export function nativeReplies(message: unknown): Record<string, unknown> | null {
+  if (!isNumbered(message)) return null;
+  const answer = { code: 200, msgid: message.msgid };
+  switch (message.action) {
+    case 'getSafeArea':
+      return { ...answer, ...SAFE_AREA, token: memberToken };
+    case 'getToken':
+      return { ...answer, token: memberToken };
+    case 'loginSuccess':
+      memberToken = typeof message.token === 'string' ? message.token : '';
+      return answer;
+    case 'checkToken':
+      memberToken = '';
+      return { ...answer, token: '' };
+    default:
+      return null;
+  }
+}
+
+export const appEvents: { label: string; message: () => Record<string, unknown> }[] = [
+  { label: 'App comes back (applicationActive)', message: () => ({ code: 200, action: 'applicationActive', token: memberToken }) },
+  { label: 'App goes to background (applicationEnterBackground)', message: () => ({ code: 200, action: 'applicationEnterBackground', token: memberToken }) },
+  { label: 'Keyboard up (keyboardShow)', message: () => ({ code: 200, action: 'keyboardShow' }) },
+  { label: 'Keyboard down (keyboardHide)', message: () => ({ code: 200, action: 'keyboardHide' }) },
+];

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, isProxy } from 'vue';
+import { mount } from '@vue/test-utils';
+import { pageModel } from './index.ts';
+import { MapUtil } from '../map-util.ts';
+import { mapGlobals } from '../globals.ts';
+import { useHost } from '../test-platform.ts';
+import { writeSettingToken } from '../settings.ts';
+import Ealert from '../dialogs/Ealert.vue';
+import { guideMapPlaces } from '../../../tools/fixture-api/fixtures/map.ts';
+
+vi.mock('../init-map.ts', () => ({ initMap: vi.fn(() => ({ fake: 'map' })) }));
+
+const Page = defineComponent({
+  extends: pageModel,
+  components: { ealert: Ealert },
+  template: '<div><ealert ref="ealertConfirm" /><div ref="mapBox"></div></div>',
+});
+
+type Vm = InstanceType<typeof pageModel>;
+
+function stubApi(replies: Record<string, unknown>) {
+  const calls: string[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      calls.push(url);
+      return new Response(JSON.stringify(replies[url] ?? { code: 404 }));
+    }),
+  );
+  return calls;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  mapGlobals.stopRequestAnimationFrame = true;
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  // Requests go out a task later: let them reach this test's stub, not the next one's.
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('start-up', () => {
+  it.each([
+    ['2026-12-26T05:59:00', 0],
+    ['2026-12-26T06:00:00', 1],
+    ['2026-12-26T17:59:00', 1],
+    ['2026-12-26T18:00:00', 0],
+  ])('at %s builds the map with isDay %d', (time, isDay) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(time));
+    useHost('wap');
+    stubApi({});
+    const vm = mount(Page).vm as unknown as Vm;
+    expect(vm.isDay).toBe(isDay);
+    expect(vi.mocked(MapUtil.initMap).mock.lastCall?.[1]).toBe(isDay);
+  });
+
+  it('mounts in order: receiver, platform, map, screen, safe area, menus, token', async () => {
+    const sent = useHost('android');
+    const calls = stubApi({ '/api/menuV2': { code: 200, data: { menu: [{ menu_title: '门票', menu_img_url: '', menu_url: '' }] } } });
+    const order: string[] = [];
+    vi.mocked(MapUtil.initMap).mockImplementationOnce(() => {
+      order.push(`map after ${sent.android.length} messages`);
+      return { fake: 'map' } as never;
+    });
+    const wrapper = mount(Page);
+    const vm = wrapper.vm as unknown as Vm;
+    expect(mapGlobals.stopRequestAnimationFrame).toBe(false);
+    expect(mapGlobals.receiveMessage).toBe(vm.receiveMessage);
+    expect([vm.platform, vm.isAndroid, vm.channel_pot_id, vm.show_login, vm.msgid]).toEqual(['android', true, 1, true, 1002]);
+    expect(order).toEqual(['map after 0 messages']);
+    expect(sent.android.map((m) => JSON.parse(m).action)).toEqual(['getSafeArea', 'getToken']);
+    expect(isProxy(vm.map)).toBe(false);
+    await vi.waitFor(() => expect(vm.login_menus).toHaveLength(1));
+    expect(calls).toEqual(['/api/menuV2']);
+  });
+
+  it('takes WeChat for the sales channel and sends nothing there', () => {
+    const sent = useHost('wechat-with-android');
+    stubApi({});
+    const vm = mount(Page).vm as unknown as Vm;
+    expect([vm.platform, vm.isWechat, vm.isAndroid, vm.channel_pot_id, sent.android]).toEqual(['wechat', true, false, 2, []]);
+  });
+});
+
+describe('places', () => {
+  it('loads the places once asked, opens the class menu and hands them to the marks', async () => {
+    useHost('wap');
+    stubApi({ '/api/map': { code: '200', data: guideMapPlaces() } });
+    const addPopMark = vi.spyOn(MapUtil, 'addPopMark');
+    const vm = mount(Page).vm as unknown as Vm;
+    const opened: string[] = [];
+    vm.show_place_detail = (place) => opened.push(place.name);
+    await vm.fetchData();
+    expect(vm.scene_info.map((p) => p.name)).toContain('马车游园');
+    expect(vm.scene_info.find((p) => p.name === 'Talvo塔')).toMatchObject({ x: 2395, y: 1680, minzoom: 5.5, maxzoom: 8, type: ['游'] });
+    expect([vm.bleb_info.length, vm.ad_info.length, vm.show_menu]).toEqual([2, 1, 1]);
+    const [options, tap] = addPopMark.mock.lastCall!;
+    expect(options.map).toBe(vm.map);
+    expect(options.place_marks).toHaveLength(vm.scene_info.length);
+    tap!(vm.scene_info.find((p) => p.name === '游客中心')!);
+    tap!(vm.scene_info.find((p) => p.name === '北门')!);
+    expect(opened).toEqual(['北门']);
+  });
+
+  it('still rebuilds the marks from the empty list when the payload is absent, and alerts a 500', async () => {
+    useHost('wap');
+    stubApi({ '/api/map': { code: 200 } });
+    const addPopMark = vi.spyOn(MapUtil, 'addPopMark');
+    const wrapper = mount(Page);
+    const vm = wrapper.vm as unknown as Vm;
+    await vm.fetchData();
+    expect([addPopMark.mock.calls.length, vm.show_menu, vm.scene_class.map((c) => c.class_name)]).toEqual([1, 0, ['住', '游']]);
+    stubApi({ '/api/map': { code: 500, message: '<img src=x onerror=alert(1)>维护中' } });
+    await vm.fetchData();
+    await wrapper.vm.$nextTick();
+    expect(wrapper.find('.ealert-title').text()).toBe('提示');
+    expect(wrapper.find('.ealert-content').text()).toBe('<img src=x onerror=alert(1)>维护中');
+    expect(wrapper.find('.ealert-content img').exists()).toBe(false);
+    await wrapper.find('.ealert-button').trigger('click');
+    expect(wrapper.find('.ealert-mask').exists()).toBe(false);
+  });
+});
+
+describe('getSetting', () => {
+  it('writes only TOKEN, as text, to local storage', () => {
+    writeSettingToken({ TOKEN: 'abc', token: 'other', channel_pot_id: '3' });
+    expect({ ...localStorage }).toEqual({ token: 'abc' });
+    writeSettingToken({ TOKEN: 12 });
+    expect(localStorage.getItem('token')).toBe('12');
+    writeSettingToken({ TOKEN: null });
+    expect(localStorage.getItem('token')).toBe('');
+  });
+
+  it.each([null, 'TOKEN', 7, { token: 'lower' }, Object.create({ TOKEN: 'inherited' })])('ignores %j', (setting) => {
+    localStorage.setItem('token', 'kept');
+    writeSettingToken(setting);
+    expect(localStorage.getItem('token')).toBe('kept');
+  });
+});
