@@ -20,6 +20,17 @@ export default defineConfig({
     target: 'es2020',
     assetsDir: 'assets',
     chunkSizeWarningLimit: 1200,
-    rollupOptions: { input: pageEntries() },
+    rollupOptions: {
+      input: pageEntries(),
+      output: {
+        // Vendor code that several pages load, in chunks named for what they hold.
+        advancedChunks: {
+          groups: [
+            { name: 'vue', test: /node_modules[\\/]@?vue/ },
+            { name: 'sanitizer', test: /node_modules[\\/]dompurify/ },
+          ],
+        },
+      },
+    },
   },
 });
