@@ -5,6 +5,7 @@ import { empty, formatTime } from '../../kit/format.ts';
 import { getImgHeight } from '../../kit/paths.ts';
 import { articleHtml, vArticle, vLazy } from './directives.ts';
 import { isObject } from './detail-request.ts';
+import { getLookImg } from '../../kit/look-img.ts';
 import './frame.css';
 
 /**
@@ -30,6 +31,16 @@ export const productPage = defineComponent({
     empty,
     formatTime,
     showHTML: articleHtml,
+    /**
+     * Once the reply is drawn: the banner (`ref="banner"`) starts, and the
+     * pictures of the description (`ref="article"`) open the photo browser.
+     */
+    startDetailWidgets(): void {
+      const banner = this.$refs.banner as { start?: () => Promise<void> } | undefined;
+      banner?.start?.().catch((error: unknown) => console.error('[page] banner', error));
+      const article = this.$refs.article as HTMLElement | undefined;
+      if (article) getLookImg(article.querySelectorAll('img'));
+    },
   },
 });
 

@@ -6,7 +6,7 @@ import '../../kit/hotel-calendar/hotel-calendar.css';
 import { common } from '../../kit/common.ts';
 import { productPage } from '../frame/product-page.ts';
 import { isObject, isSuccess, sendDetail } from '../frame/detail-request.ts';
-import ProductBanner, { hasVideo } from '../frame/ProductBanner.vue';
+import { hasVideo } from '../frame/ProductBanner.vue';
 import { initialChoice } from './booking.ts';
 import { LatestQuery, priceQuery, readStayPrice } from './stay-price.ts';
 import './hotel.css';
@@ -78,10 +78,7 @@ export const hotelPage = defineComponent({
     /** After the body is drawn: the calendar, the photo browser, the banner. */
     showRoom() {
       this.setHotelCalendar();
-      const article = this.$refs.article as HTMLElement | undefined;
-      if (article) common.getLookImg(article.querySelectorAll('img'));
-      const banner = this.$refs.banner as InstanceType<typeof ProductBanner> | undefined;
-      banner?.start().catch((error: unknown) => console.error('[hotel] banner', error));
+      this.startDetailWidgets();
     },
     /** The calendar options of the hotel detail page; the DIY page gives its own. */
     calendarOptions(): CalendarSwitchOptions {
