@@ -62,7 +62,7 @@ describe('time as text', () => {
   it.each([
     [undefined, '2018-05-26'], ['Y-m-d', '2018-05-26'], ['Y-m-d H:i:s', '2018-05-26 09:05:00'],
     ['Y/m/d H:i:s', '2018/05/26 09:05:00'], ['Y-m-d H:i', '2018-05-26 09:05'], ['H:i:s', '09:05:00'],
-    ['H:i', '09:05'], ['anything', '2018-05-26 09:05:00'],
+    ['H:i', '09:05'], ['anything', '2018-05-26 09:05:00'], ['toString', '2018-05-26 09:05:00'],
   ])('nowTime(%j) → %s', (format, expected) => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2018, 4, 26, 9, 5, 0));
@@ -114,6 +114,7 @@ describe('small helpers', () => {
     ['id', '?ID=12&id=13', '12'],
     ['name', '?a=1&name=%E6%B0%B4%E4%B9%A1', '水乡'],
     ['gone', '?a=1', null],
+    ['q', '?q=a+b%2Bc', 'a+b+c'],
     ['bad', '?bad=%E0%A4%A', '%E0%A4%A'],
   ])('getQueryString(%s) in %s → %j', (name, search, expected) => {
     expect(getQueryString(name, search)).toBe(expected);

@@ -46,7 +46,8 @@ const NOW_FORMATS: Record<string, string> = {
 
 /** The current local time in one of the known formats ("Y-m-d H:i:s" otherwise). */
 export function nowTime(format?: string, now: Date = new Date()): string {
-  const pattern = NOW_FORMATS[format ?? 'Y-m-d'] ?? NOW_FORMATS['Y-m-d H:i:s'];
+  const key = format ?? 'Y-m-d';
+  const pattern = Object.prototype.hasOwnProperty.call(NOW_FORMATS, key) ? NOW_FORMATS[key] : NOW_FORMATS['Y-m-d H:i:s'];
   return formatTime(now, pattern) ?? '';
 }
 

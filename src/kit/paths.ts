@@ -18,7 +18,7 @@ export function getQueryString(name: string, search: string = location.search): 
     if (key.toLowerCase() !== wanted) continue;
     const value = at < 0 ? '' : pair.slice(at + 1);
     try {
-      return decodeURIComponent(value.replace(/\+/g, ' '));
+      return decodeURIComponent(value);
     } catch {
       return value;
     }

@@ -43,6 +43,11 @@ export function checkEnvelope(body: string): void {
   if (message !== undefined && message !== null && message !== '') toast(String(message));
 }
 
+export function reportPageError(error: unknown): void {
+  if (typeof reportError === 'function') reportError(error);
+  else console.error(error);
+}
+
 function isSuccess(status: number): boolean {
   return (status >= 200 && status < 300) || status === 304;
 }
@@ -68,12 +73,14 @@ function settle(xhr: XMLHttpRequest, url: string, callback: ReplyCallback | null
       try {
         callback(reply);
       } catch (error) {
-        // A page's callback failing must not hide the visitor's message.
-        console.error('[request] callback failed', error);
+        // A page's callback failing must not hide the visitor's message, but
+        // it is still reported as the page's uncaught error.
+        reportPageError(error);
       }
     }
   } else {
-    console.error('[request] failed', xhr.status, describe(url), body.length ? body.slice(0, 200) : '(empty)');
+    // Only the size of the body: a server may echo what it was sent, tokens included.
+    console.error('[request] failed', xhr.status, describe(url), `${body.length} chars`);
   }
   checkEnvelope(body);
 }

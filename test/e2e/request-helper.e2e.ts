@@ -116,7 +116,12 @@ describe('request helper and reply envelope', () => {
       const w = window as unknown as { common: { DataGet(u: string, d: unknown): void } };
       w.common.DataGet(url, { token: 'secret-member-token' });
     }, `${h.site.origin}/t/missing-token`);
-    expect(logs.length).toBeGreaterThan(0);
+    h.api.script('/t/missing-token', { status: 500, body: 'failed for token=secret-member-token' });
+    await opened.page.evaluate((url) => {
+      const w = window as unknown as { common: { DataGet(u: string, d: unknown): void } };
+      w.common.DataGet(url, { token: 'secret-member-token' });
+    }, `${h.site.origin}/t/missing-token`);
+    await expect.poll(() => logs.length).toBeGreaterThanOrEqual(3);
     expect(logs.join('\n')).not.toContain('secret-member-token');
   });
 });

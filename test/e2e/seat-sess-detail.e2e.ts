@@ -88,8 +88,12 @@ describe('show-session page', () => {
     });
     await opened.page.waitForTimeout(50);
     expect(h.api.requestsTo('/ticket/sess_detail')).toHaveLength(1);
+    h.api.script('/ticket/sess_detail', { code: 200, data: { stadium_info: { stadium_name: '新剧场' }, sess_info: { sess_name: '午场' } } });
     await opened.call('getSetting', { ...settings(), biz_sess_id: '5002' });
     expect(h.api.requestsTo('/ticket/sess_detail')).toHaveLength(2);
+    expect(h.api.requestsTo('/ticket/sess_detail')[1].query.biz_sess_id).toBe('5002');
+    await expect.poll(() => opened.page.locator('.sess-venue').textContent()).toBe('新剧场');
+    expect(await opened.page.locator('.sess-name').textContent()).toBe('场次：午场');
   });
 });
 
@@ -101,16 +105,47 @@ describe('bad replies leave the page as it was', () => {
     ['null venue', { code: 200, data: { stadium_info: null, ticket_list: 'x' } }],
     ['lists that are not lists', { code: 200, data: { stadium_info: { stadium_name: 'B' }, ticket_list: 'x', per_info: { item_info: 5 } } }],
     ['a refused reply', { code: 500, message: '场次已下架' }],
+    ['a dropped connection', { drop: true }],
+    ['a failure status', { status: 503, body: '' }],
   ])('%s', async (_name, reply) => {
     h.api.script('/ticket/sess_detail', reply);
     const { page, errors } = await openWith('android');
     await page.waitForTimeout(50);
     expect(errors).toEqual([]);
+    const toast = await page.evaluate(() => document.querySelector('.ui-toast')?.textContent ?? null);
+    expect(toast).toBe((reply as { message?: string }).message ?? null);
     if ((reply as { data?: { stadium_info?: unknown } }).data?.stadium_info) {
       expect(await page.locator('.sess-venue').textContent()).toBe('B');
       expect(await page.locator('.ticket-row').count()).toBe(0);
     } else {
       expect(await page.locator('.sess-page').count()).toBe(0);
     }
+  });
+});
+
+describe('lazy pictures', () => {
+  it('load within 1.3 view heights, show error.png until then and when they fail', async () => {
+    const rows = Array.from({ length: 30 }, (_, i) => ({
+      ticket_name: `席位${i}`,
+      ticket_sale_price: 10 + i,
+      ticket_image: i === 1 ? '/fixture/pictures/missing.png' : `/fixture/pictures/row-${i}.svg`,
+    }));
+    h.api.script('/ticket/sess_detail', { code: 200, data: { stadium_info: { stadium_name: 'A' }, ticket_list: rows } });
+    const { page } = await openWith('android');
+    await page.locator('.ticket-row').first().waitFor();
+    await page.waitForTimeout(300);
+    const pictures = await page.locator('.ticket-picture').evaluateAll((imgs) =>
+      imgs.map((img) => ({ top: img.getBoundingClientRect().top, src: (img as HTMLImageElement).src })),
+    );
+    const limit = 700 * 1.3;
+    const near = pictures.filter((p) => p.top < limit - 60);
+    const far = pictures.filter((p) => p.top > limit + 60);
+    expect(near.length).toBeGreaterThan(3);
+    expect(far.length).toBeGreaterThan(3);
+    expect(pictures[1].src).toMatch(/\/error\.png$/);
+    expect(near.filter((p, i) => i !== 1 && p.src.includes('/fixture/pictures/row-')).length).toBe(near.length - 1);
+    expect(far.every((p) => p.src.endsWith('/error.png'))).toBe(true);
+    await page.locator('.ticket-row').last().scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator('.ticket-picture').last().getAttribute('src')).toContain('row-29.svg');
   });
 });

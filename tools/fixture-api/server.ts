@@ -63,6 +63,22 @@ export class FixtureApi {
     return next;
   }
 
+  /** Records a request as the API saw it; the site records the ones nobody answers too. */
+  async record(req: IncomingMessage): Promise<RecordedRequest> {
+    const url = new URL(req.url ?? '/', 'http://fixture.local');
+    const body = req.method === 'POST' ? await readBody(req) : '';
+    const record: RecordedRequest = {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: toRecord(url.searchParams),
+      form: toRecord(new URLSearchParams(body)),
+      search: url.search.replace(/^\?/, ''),
+      body,
+    };
+    this.requests.push(record);
+    return record;
+  }
+
   /** Answers the request when it is one of the API's; false leaves it to the caller. */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const url = new URL(req.url ?? '/', 'http://fixture.local');
@@ -72,14 +88,7 @@ export class FixtureApi {
       return true;
     }
     if (!this.handles(url.pathname)) return false;
-    const raw = req.method === 'POST' ? await readBody(req) : '';
-    const record: RecordedRequest = {
-      method: req.method ?? 'GET',
-      path: url.pathname,
-      query: toRecord(url.searchParams),
-      form: toRecord(new URLSearchParams(raw)),
-    };
-    this.requests.push(record);
+    const record = await this.record(req);
     const scripted = this.takeScript(url.pathname);
     if (scripted?.delayMs) await sleep(scripted.delayMs);
     if (scripted?.drop) {

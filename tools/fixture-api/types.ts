@@ -4,8 +4,11 @@ import type { ApiReply } from '../../src/types/api.ts';
 export interface RecordedRequest {
   method: string;
   path: string;
+  /** The first value of each parameter; `search` and `body` keep repeated ones. */
   query: Record<string, string>;
   form: Record<string, string>;
+  search: string;
+  body: string;
 }
 
 /**

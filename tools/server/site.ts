@@ -38,12 +38,10 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     if (await api.handle(req, res)) return;
     const url = new URL(req.url ?? '/', 'http://site.local');
     if (sim && (await sim(req, res, url))) return;
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405).end();
-      return;
-    }
-    const file = resolveFile(root, url.pathname);
+    const file = req.method === 'GET' || req.method === 'HEAD' ? resolveFile(root, url.pathname) : null;
     if (!file) {
+      // A page asking for something nobody serves is recorded too, so tests see wrong addresses.
+      await api.record(req);
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
       return;
     }

@@ -1,6 +1,7 @@
 import { createApp, defineComponent, type Component, type ComponentPublicInstance } from 'vue';
 import type { PageSetting } from '../../types/native.ts';
 import { startKit } from '../../kit/kit.ts';
+import { reportPageError } from '../../platform/request.ts';
 import { empty, formatTime } from '../../kit/format.ts';
 import { getImgHeight } from '../../kit/paths.ts';
 import { articleHtml, vArticle, vLazy } from './directives.ts';
@@ -63,6 +64,8 @@ declare global {
 export function mountProductPage(page: Component, options: MountOptions): PageInstance {
   startKit({ lazyPictures: options.lazyPictures });
   const app = createApp(page);
+  // Errors in a page's drawing surface as the page's uncaught errors instead of a console line.
+  app.config.errorHandler = (error) => reportPageError(error);
   app.directive('lazy', vLazy);
   app.directive('article', vArticle);
   for (const [name, component] of Object.entries(options.components ?? {})) app.component(name, component);
