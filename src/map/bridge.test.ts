@@ -100,6 +100,14 @@ describe('receiveMessage', () => {
     expect([mapGlobals.stopRequestAnimationFrame, model.show_detail]).toEqual([false, 1]);
   });
 
+  it.each([0, '0', '00', '', null])('takes a reply with msgid %j as an app event', (msgid) => {
+    const { model, receive } = makeHost('android');
+    const callback = vi.fn();
+    model.sendAction({ action: 'getToken', code: 200 }, callback);
+    receive({ code: 200, msgid, action: 'applicationEnterBackground' });
+    expect([callback.mock.calls.length, model.show_detail, mapGlobals.stopRequestAnimationFrame]).toEqual([0, 0, true]);
+  });
+
   it('handles the app events', () => {
     const { model, receive } = makeHost('android');
     localStorage.setItem('token', 'stored');
@@ -199,6 +207,14 @@ describe('jump_schema', () => {
     const { sent } = makeHost('android');
     bridge.jump_schema('Talvo://push/OrderVC?type=0', { from: 'map' });
     expect(sent.android).toEqual(['{"schema":"Talvo://push/OrderVC?type=0","options":{"from":"map"}}']);
+  });
+
+  it('opens the web fallback in a plain browser', () => {
+    const { sent } = makeHost('wap');
+    const goto = vi.spyOn(utilsx, 'goto').mockImplementation(() => undefined);
+    bridge.jump_schema('Talvo://push/HomeMuseumVC?key=5', { from: 'map' });
+    expect(goto.mock.calls).toEqual([['Talvo://push/HomeMuseumVC?key=5']]);
+    expect(sent).toEqual({ android: [], ios: [] });
   });
 
   it('sends nothing to a native app inside WeChat and falls back to the web page', () => {

@@ -64,6 +64,15 @@ function tokenOf(reply: Record<string, unknown>): string {
 }
 
 /**
+ * An answer names a message unless its msgid is absent, empty or 0; the app
+ * may send 0 as digits, and that is no answer either.
+ */
+function namesMessage(msgid: unknown): boolean {
+  if (msgid === undefined || msgid === null || msgid === 0 || msgid === '') return false;
+  return !(typeof msgid === 'string' && /^0+$/.test(msgid));
+}
+
+/**
  * The native app's one entry: answers (by `msgid`) and unasked events (by
  * `action`). Anything not shaped like a reply with a code above 0 is dropped
  * whole, its token included; nothing here throws back into the app.
@@ -74,9 +83,8 @@ export function receiveMessage(host: BridgeHost, reply: unknown): void {
     storeToken(reply.token);
     host.token = reply.token;
   }
-  const { msgid } = reply;
-  if (msgid !== undefined && msgid !== null && msgid !== 0 && msgid !== '') {
-    const id = answeredId(msgid);
+  if (namesMessage(reply.msgid)) {
+    const id = answeredId(reply.msgid);
     if (id !== null) runCallback(id, reply as unknown as BridgeReply);
     return;
   }

@@ -9,5 +9,10 @@ function root(value: unknown): string {
 /** Root address of the park's HTTP API; endpoint paths follow it directly. */
 export const apiHost = root(import.meta.env.VITE_MAP_API_HOST);
 
-/** Root address of the park's web site, where buttons lead outside the app. */
+/**
+ * Root address of the park's web site (VITE_MAP_SITE_ROOT), for the welcome
+ * panel's buttons, which open their pages under it outside the app. The
+ * deep-link fallback of `utilsx.goto` does not use it: that opens
+ * root-relative paths on the host serving the map.
+ */
 export const siteRoot = root(import.meta.env.VITE_MAP_SITE_ROOT);

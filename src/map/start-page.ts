@@ -5,6 +5,7 @@ import { apiHost } from './config.ts';
 import { registerDialogs } from './dialogs/index.ts';
 import { installFrameScheduler, type SchedulerModel } from './frame-scheduler.ts';
 import { mapGlobals } from './globals.ts';
+import { watchKeyboardResize } from './keyboard-resize.ts';
 import { loadLocalImage } from './local-image.ts';
 import { writeSettingToken } from './settings.ts';
 import GuideMap from './GuideMap.vue';
@@ -22,15 +23,7 @@ mapGlobals.vm = vm;
 
 installFrameScheduler(() => mapGlobals.vm as SchedulerModel | undefined);
 
-function pageHeight(): number {
-  return document.documentElement.clientHeight || document.body.clientHeight;
-}
-mapGlobals.originalHeight = pageHeight();
-// A shorter page means the keyboard came up over it.
-window.addEventListener('resize', () => {
-  if (pageHeight() < (mapGlobals.originalHeight ?? 0)) vm.keyboardShow();
-  else vm.keyboardHide();
-});
+watchKeyboardResize(vm);
 
 mapGlobals.loadLocalImage = loadLocalImage;
 mapGlobals.getSetting = writeSettingToken;

@@ -29,7 +29,14 @@ afterEach(async () => {
 
 const PAGE = 'map/index.html';
 
-type MapWindow = Window & { map: any; vm: any; receiveMessage(reply: unknown): void };
+type MapWindow = Window & {
+  map: any;
+  vm: any;
+  tlvrData: { gif_images: unknown[] };
+  receiveMessage(reply: unknown): void;
+  getiOSVersion(): number;
+  loadLocalImage(url: string, done: (dataUrl: string) => void, fail: (reason: string) => void): void;
+};
 
 async function openMap(clock: string, platform: Platform): Promise<OpenedPage> {
   const opened = await h.open(PAGE, { platform, clock });
@@ -52,6 +59,8 @@ async function settled(page: Page): Promise<void> {
     { timeout: 20_000, polling: 50 },
   );
 }
+
+const isDayTile = (path: string) => /^\/map\/map_day_noboat\/\d+\/\d+\/\d+\.png\?t=2020-29$/.test(path);
 
 function tileRequests(): { day: string[]; night: string[] } {
   return {
@@ -209,15 +218,29 @@ describe('guide map', () => {
     expect(opened.errors).toEqual([]);
   });
 
-  it('starts at 06:00 by day in a browser: day tiles, no messages, the 500 alert, picture', async () => {
+  it('starts at 06:00 by day in a browser: day tiles, no messages, local images, the 500 alert, picture', async () => {
     h.api.script('/api/map', { code: 500, message: '地图数据维护中，请稍后再试' });
     const opened = await openMap('2026-12-26T06:00:00+08:00', 'browser');
     const { page } = opened;
     expect(await page.evaluate(() => (window as unknown as MapWindow).vm.isDay)).toBe(1);
     const tiles = tileRequests();
     expect(tiles.night).toEqual([]);
-    expect(tiles.day.every((p) => /^\/map\/map_day_noboat\/\d+\/\d+\/\d+\.png\?t=2020-29$/.test(p))).toBe(true);
+    expect(tiles.day.length).toBeGreaterThan(0);
+    expect(tiles.day.every(isDayTile)).toBe(true);
     expect(await opened.sent()).toEqual([]);
+
+    // loadLocalImage: a same-origin picture as a PNG data URL of its size, a missing one as "fail".
+    const loaded = await page.evaluate(() =>
+      Promise.all(
+        ['/fixture/pictures/menu_icon.svg', '/fixture/no-such-picture.png'].map(
+          (url) => new Promise((resolve) => (window as unknown as MapWindow).loadLocalImage(url, (d) => resolve(d), (f) => resolve(f))),
+        ),
+      ),
+    );
+    const [dataUrl, failed] = loaded as [string, string];
+    expect(dataUrl.startsWith('data:image/png;base64,')).toBe(true);
+    const png = await sharp(Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64')).metadata();
+    expect([png.format, png.width, png.height, failed]).toEqual(['png', 640, 400, 'fail']);
 
     await expect.poll(() => page.locator('.ealert-title').textContent()).toBe('提示');
     expect(await page.locator('.ealert-content').textContent()).toBe('地图数据维护中，请稍后再试');
@@ -229,11 +252,14 @@ describe('guide map', () => {
     expect(opened.errors).toEqual([]);
   });
 
-  it('starts at 17:59 by day on iOS, posting the start-up messages as objects', async () => {
+  it('starts at 17:59 by day on iOS without sprites, posting the start-up messages as objects', async () => {
     const opened = await openMap('2026-12-26T17:59:00+08:00', 'ios');
     expect(await opened.page.evaluate(() => (window as unknown as MapWindow).vm.isDay)).toBe(1);
     expect(tileRequests().day.length).toBeGreaterThan(0);
+    expect(tileRequests().day.every(isDayTile)).toBe(true);
     expect(tileRequests().night).toEqual([]);
+    // iOS 15 and later start without sprites.
+    expect(await opened.page.evaluate(() => [(window as unknown as MapWindow).getiOSVersion(), (window as unknown as MapWindow).tlvrData.gif_images])).toEqual([16.5, []]);
     expect((await opened.sent()).slice(0, 2)).toEqual([
       { via: 'ios', method: 'ios', arg: { action: 'getSafeArea', code: 200, msgid: 1001 } },
       { via: 'ios', method: 'ios', arg: { action: 'getToken', code: 200, msgid: 1002 } },

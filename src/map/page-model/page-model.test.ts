@@ -18,6 +18,8 @@ const Page = defineComponent({
 });
 
 type Vm = InstanceType<typeof pageModel>;
+/** The page model's own methods, for test pages that trace a call and pass it on. */
+const base = pageModel.methods as unknown as Record<'getPlatformString' | 'fetchMenu', (this: unknown) => never>;
 
 function stubApi(replies: Record<string, unknown>) {
   const calls: string[] = [];
@@ -61,22 +63,48 @@ describe('start-up', () => {
 
   it('mounts in order: receiver, platform, map, screen, safe area, menus, token', async () => {
     const sent = useHost('android');
-    const calls = stubApi({ '/api/menuV2': { code: 200, data: { menu: [{ menu_title: '门票', menu_img_url: '', menu_url: '' }] } } });
     const order: string[] = [];
+    const adgo = window.android!.adgo!;
+    window.android!.adgo = (text: string) => {
+      order.push(JSON.parse(text).action);
+      adgo(text);
+    };
+    const screen = { clientWidth: 390, clientHeight: 700 };
+    for (const [key, value] of Object.entries(screen)) {
+      Object.defineProperty(document.body, key, { configurable: true, get: () => (order.push(key), value) });
+    }
+    const calls = stubApi({ '/api/menuV2': { code: 200, data: { menu: [{ menu_title: '门票', menu_img_url: '', menu_url: '' }] } } });
     vi.mocked(MapUtil.initMap).mockImplementationOnce(() => {
-      order.push(`map after ${sent.android.length} messages`);
+      order.push(`map, stopped ${mapGlobals.stopRequestAnimationFrame}`);
       return { fake: 'map' } as never;
     });
-    const wrapper = mount(Page);
-    const vm = wrapper.vm as unknown as Vm;
-    expect(mapGlobals.stopRequestAnimationFrame).toBe(false);
-    expect(mapGlobals.receiveMessage).toBe(vm.receiveMessage);
-    expect([vm.platform, vm.isAndroid, vm.channel_pot_id, vm.show_login, vm.msgid]).toEqual(['android', true, 1, true, 1002]);
-    expect(order).toEqual(['map after 0 messages']);
-    expect(sent.android.map((m) => JSON.parse(m).action)).toEqual(['getSafeArea', 'getToken']);
-    expect(isProxy(vm.map)).toBe(false);
-    await vi.waitFor(() => expect(vm.login_menus).toHaveLength(1));
-    expect(calls).toEqual(['/api/menuV2']);
+    mapGlobals.receiveMessage = undefined;
+    const Traced = defineComponent({
+      extends: Page,
+      methods: {
+        getPlatformString() {
+          order.push(mapGlobals.receiveMessage === this.receiveMessage ? 'receiver' : 'no receiver', 'platform');
+          return base.getPlatformString.call(this);
+        },
+        // The request itself goes out a task later; the call is what keeps its place.
+        fetchMenu() {
+          order.push('menus');
+          return base.fetchMenu.call(this);
+        },
+      },
+    });
+    try {
+      const vm = mount(Traced).vm as unknown as Vm;
+      expect(order).toEqual(['receiver', 'platform', 'map, stopped false', 'clientWidth', 'clientHeight', 'getSafeArea', 'menus', 'getToken']);
+      expect([vm.screenWidth, vm.screenHeight, vm.search_box_min_height, vm.search_box_max_height]).toEqual([390, 700, 195, 420]);
+      expect([vm.platform, vm.isAndroid, vm.channel_pot_id, vm.show_login, vm.msgid]).toEqual(['android', true, 1, true, 1002]);
+      expect(sent.android).toEqual(['{"action":"getSafeArea","code":200,"msgid":1001}', '{"action":"getToken","code":200,"msgid":1002}']);
+      expect(isProxy(vm.map)).toBe(false);
+      await vi.waitFor(() => expect(vm.login_menus).toHaveLength(1));
+      expect(calls).toEqual(['/api/menuV2']);
+    } finally {
+      for (const key of Object.keys(screen)) delete (document.body as unknown as Record<string, unknown>)[key];
+    }
   });
 
   it('takes WeChat for the sales channel and sends nothing there', () => {
@@ -123,6 +151,21 @@ describe('places', () => {
     expect(wrapper.find('.ealert-content img').exists()).toBe(false);
     await wrapper.find('.ealert-button').trigger('click');
     expect(wrapper.find('.ealert-mask').exists()).toBe(false);
+  });
+});
+
+describe('loading layer', () => {
+  it('shows and hides #loading, without the message', () => {
+    useHost('wap');
+    stubApi({});
+    document.body.insertAdjacentHTML('beforeend', '<div id="loading" style="display: none"></div>');
+    const layer = document.getElementById('loading')!;
+    const vm = mount(Page).vm as unknown as Vm;
+    vm.showLoading('登录中');
+    expect([layer.style.display, layer.textContent]).toEqual(['block', '']);
+    vm.closeLoading();
+    expect(layer.style.display).toBe('none');
+    layer.remove();
   });
 });
 
