@@ -198,6 +198,107 @@ describe('booking messages', () => {
   });
 });
 
+/** The record the first android message carried. */
+async function booked(opened: OpenedPage): Promise<Record<string, unknown>> {
+  const [message] = await opened.sent();
+  return JSON.parse(message.arg as string);
+}
+
+describe('quantity across day choices', () => {
+  // A last day whose most per order the reply leaves out.
+  const days = [...saleDays, day('2026-12-31', { ticket_big_num: undefined })];
+
+  it.each<[string, string, string | null, string, number]>([
+    ['a most of 1 hides the stepper with the quantity at 1', '2026-12-29', null, '总价：￥150.00', 1],
+    ['a least of 2 raises it to the least', '2026-12-28', '2', '总价：￥196.00', 2],
+    ['a most of 5 shows the stepper at 1', '2026-12-27', '1', '总价：￥120.00', 1],
+    ['a day without a most brings it back to 1', '2026-12-31', null, '总价：￥120.00', 1],
+  ])('after a day of no tickets per order, %s', async (_case, date, quantity, total, number) => {
+    const opened = await openTicket('android', { info, date: days });
+    await tapDay(opened.page, '2026-12-30');
+    expect(await view(opened.page)).toMatchObject({ quantity: null, total: '总价：￥0.00', disabled: [true, true] });
+
+    await tapDay(opened.page, date);
+    expect(await view(opened.page)).toMatchObject({ chosen: date, quantity, total, disabled: [false, false] });
+    await tapButton(opened.page, 'buy');
+    expect(await booked(opened)).toMatchObject({ date, ticket_number: number });
+    expect(opened.errors).toEqual([]);
+  });
+
+  it.each(['minus', 'plus'] as const)('a least of 2 keeps a shown quantity of 1 until "%s" is tapped', async (sign) => {
+    const opened = await openTicket('android', { info, date: saleDays });
+    expect(await view(opened.page)).toMatchObject({ chosen: '2026-12-27', quantity: '1' });
+
+    await tapDay(opened.page, '2026-12-28');
+    expect(await view(opened.page)).toMatchObject({ quantity: '1', total: '总价：￥98.00', greyed: { minus: true, plus: false } });
+    await tapButton(opened.page, 'buy');
+    expect(await booked(opened)).toMatchObject({ date: '2026-12-28', ticket_number: 1 });
+
+    await opened.page.locator(`.x-number-${sign}`).click();
+    expect(await view(opened.page)).toMatchObject({ quantity: '2', total: '总价：￥196.00', greyed: { minus: true, plus: false } });
+  });
+});
+
+describe('a second getSetting', () => {
+  it('reloads the ticket and builds the calendar again on the same element', async () => {
+    const night: TicketInfo = { ...info, supplier_ticket_id: '2002', ticket_name: '夜游票', ticket_sale_price: '60.00' };
+    const nightDays = [
+      day('2026-12-28', { ticket_sale_price: '', ticket_big_num: 3, biz_ticket_id: 'N1228' }),
+      day('2026-12-29', { ticket_sale_price: '80.00', biz_ticket_id: 'N1229' }),
+    ];
+    h.api.script('/ticket/detail', [
+      { code: 200, message: 'success', data: { info, date: saleDays } },
+      { code: 200, message: 'success', data: { info: night, date: nightDays } },
+    ]);
+    const opened = await openTicket('android', undefined);
+    const { page } = opened;
+    await page.locator('.x-number-plus').click();
+    await page.evaluate(() => document.getElementById('price-calendar')!.setAttribute('data-first', ''));
+
+    await opened.call('getSetting', { ...settings(), supplier_ticket_id: '2002' });
+    await expect.poll(() => view(page).then((v) => v.chosen)).toBe('2026-12-28');
+    expect(h.api.requestsTo('/ticket/detail').map((r) => r.query.supplier_ticket_id)).toEqual(['1001', '2002']);
+    expect(await page.locator('#price-calendar[data-first] table').count()).toBe(1);
+    expect(await page.locator('.ticket-title').textContent()).toBe('夜游票');
+    // The old ticket's days are gone; the kept quantity 2 fits the new day's most.
+    expect(await page.locator('#price-calendar .valid-hook').evaluateAll((tds) => tds.map((td) => td.getAttribute('data-id')))).toEqual([
+      '2026-12-28',
+      '2026-12-29',
+    ]);
+    expect(await view(page)).toMatchObject({ price: '￥60.00/份', total: '总价：￥120.00', quantity: '2', disabled: [false, false] });
+
+    await tapDay(page, '2026-12-29');
+    expect(await view(page)).toMatchObject({ chosen: '2026-12-29', price: '￥80.00/份', total: '总价：￥160.00' });
+    await tapButton(page, 'buy');
+    expect((await opened.sent()).map((m) => m.arg)).toEqual([
+      '{"date":"2026-12-29","ticket_number":2,"biz_ticket_id":"N1229","ticket_name":"夜游票","ticket_sale_price":"60.00","supplier_ticket_id":"2002"}',
+    ]);
+    expect(opened.errors).toEqual([]);
+  });
+});
+
+describe('console', () => {
+  it.each([
+    ['a success', { code: 200, message: 'success', data: { info, date: saleDays } }],
+    ['a refusal', { code: 500, message: '票种已下架', data: null }],
+  ])('writes the address without its query and the whole reply for %s', async (_case, reply) => {
+    h.api.script('/ticket/detail', reply);
+    const opened = await h.open(PAGE, { platform: 'android', clock: CLOCK });
+    const logs: unknown[][] = [];
+    const texts: string[] = [];
+    opened.page.on('console', (m) => {
+      texts.push(m.text());
+      void Promise.all(m.args().map((a) => a.jsonValue())).then((args) => logs.push(args));
+    });
+    await opened.call('getSetting', { ...settings(), API_URL: `${h.site.origin}/ticket/detail?sign=s3cret&token=t0ken` });
+    await expect
+      .poll(() => logs.filter((args) => args[0] === '[ticket_detail]'))
+      .toEqual([['[ticket_detail]', `${h.site.origin}/ticket/detail`, reply]]);
+    expect(texts.filter((t) => /s3cret|t0ken/.test(t))).toEqual([]);
+    expect(opened.errors).toEqual([]);
+  });
+});
+
 describe('bad sale days: no such day is selectable, nothing throws, the buttons stay disabled', () => {
   const stocked = (date: unknown) => ({ ...day('2026-12-27'), date }) as unknown as DateStock;
   it.each<[string, unknown]>([

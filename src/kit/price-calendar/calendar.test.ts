@@ -331,6 +331,28 @@ describe('generated style', () => {
     expect(lastStyle()).toContain('.week th.weekend { background-color: {weekendBgColor}; color: red; }');
   });
 
+  it('colours the day number and the template text of a selectable cell under the pointer', async () => {
+    const { CalendarPrice } = await loadAt(NOW);
+    CalendarPrice({
+      el: '#cal',
+      optional: ['2019-03-20'],
+      data: [{ date: '2019-03-20', price: 5, stock: 3 }],
+      show: [...PRICE, { key: 'stock', name: '余' }],
+      style: { validDateHoverTextColor: 'teal' },
+    });
+    const sheet = document.head.querySelector<HTMLStyleElement>('style:last-of-type')!.sheet!;
+    const hoverText = Array.from(sheet.cssRules as Iterable<CSSStyleRule>).find(
+      (rule) => rule.selectorText.includes(':hover') && rule.style.color !== '',
+    )!;
+    expect(hoverText.style.color).toBe('teal');
+    // The rule must select the paragraphs themselves: a colour inherited from
+    // their block loses to the stylesheet's own colour for template text.
+    const pointed = hoverText.selectorText.replace(/:hover/g, '');
+    const texts = [cell('2019-03-20')!.querySelector('b')!, ...cell('2019-03-20')!.querySelectorAll('.data-hook p')];
+    expect(texts).toHaveLength(3);
+    for (const text of texts) expect(text.matches(pointed)).toBe(true);
+  });
+
   it('appends nothing for an empty style and refuses values that would break out of their rule', async () => {
     const { CalendarPrice } = await loadAt(NOW);
     CalendarPrice({ el: '#cal', style: {} });

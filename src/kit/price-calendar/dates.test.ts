@@ -36,9 +36,14 @@ describe('reading date texts', () => {
     ['2019.03', '2019-03-01'],
     ['2019-03-05 10:30', '2019-03-05'],
     ['2019-3', '2019-03-01'],
+    // the day is its first two digits, whatever runs on behind it
+    ['2019-03-051', '2019-03-05'],
+    ['2019-3-0599', '2019-03-05'],
   ])('%s reads as %s', (text, expected) => {
-    expect(formatDay(parseDate(text)!)).toBe(expected);
+    const report = vi.fn();
+    expect(formatDay(dateToObject(text, report)!)).toBe(expected);
     expect(parseDate(text)!.getHours()).toBe(0);
+    expect(report).not.toHaveBeenCalled();
   });
 
   it.each(['', '19-03-05', '2019', '2019-13-01', '2019-02-30', '2019-123', 'abc'])(
@@ -52,6 +57,7 @@ describe('reading date texts', () => {
 
   it('isValid needs year, month and day and pads them', () => {
     expect(isValid('2019-3-5 whatever')).toBe('2019/03/05');
+    expect(isValid('2019-03-051')).toBe('2019/03/05');
     expect(isValid('2019-03')).toBeNull();
     expect(isValid('2019-02-29')).toBeNull();
   });
@@ -83,6 +89,7 @@ describe('range', () => {
     ['unreadable', 'soon', '2020-03-31'],
     ['a month', '2020-02', '2020-02-29'],
     ['a day', '2019/06/10', '2019-06-10'],
+    ['a day running on', '2019/06/101', '2019-06-10'],
     ['a day the month lacks', '2019-06-31', '2019-06-30'],
     ['before the start, unchanged', '2019-01-01', '2019-01-01'],
   ])('end: %s', (_case, endDate, endDay) => {

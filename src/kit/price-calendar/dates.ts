@@ -4,10 +4,10 @@ import type { DateRange, ErrorReporter } from './types.ts';
 const SEP = '[-/.]';
 /** Year and month at the start of a text; the month may not run on into a third digit. */
 const YEAR_MONTH = new RegExp(`^(\\d{4})${SEP}(\\d{1,2})(?!\\d)`);
-/** Year, month and, when it follows, the day. */
-const YEAR_MONTH_DAY = new RegExp(`^(\\d{4})${SEP}(\\d{1,2})(?!\\d)(?:${SEP}(\\d{1,2})(?!\\d))?`);
-/** Year, month and day, all three required. */
-const FULL_DAY = new RegExp(`^(\\d{4})${SEP}(\\d{1,2})${SEP}(\\d{1,2})(?!\\d)`);
+/** Year, month and, when it follows, the day: its first one or two digits, whatever runs on behind. */
+const YEAR_MONTH_DAY = new RegExp(`^(\\d{4})${SEP}(\\d{1,2})(?!\\d)(?:${SEP}(\\d{1,2}))?`);
+/** Year, month and day, all three required; as above, anything behind the day's two digits is ignored. */
+const FULL_DAY = new RegExp(`^(\\d{4})${SEP}(\\d{1,2})${SEP}(\\d{1,2})`);
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);

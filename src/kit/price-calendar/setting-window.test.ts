@@ -119,6 +119,7 @@ describe('applying', () => {
     ['a range on ticked weekdays', { startDay: '2019-03-18', endDay: '2019-03-31', range: true, weeks: ['周一'] }, ['2019-03-18', '2019-03-25']],
     ['a range starting today', { startDay: '2019-03-15', endDay: '2019-03-16', range: true }, ['2019-03-15', '2019-03-16']],
     ['a range of one day', { startDay: '2019-03-19', endDay: '2019-03-19', range: true }, ['2019-03-19']],
+    ['range texts running on past the day', { startDay: '2019-03-301', endDay: '2019/4/0129', range: true }, ['2019-03-30', '2019-03-31', '2019-04-01']],
     // weekdays only, no range: the title's day is not targeted for itself
     ['周五 only', { weeks: ['周五'] }, ['2019-03-15', '2019-03-22', '2019-03-29']],
   ])('batch: %s', async (_case, batch, dates) => {

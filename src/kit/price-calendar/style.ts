@@ -28,7 +28,7 @@ ${C} .week th { background-color: {weekBgColor}; color: {weekTextColor}; }
 ${C} .week th.weekend { background-color: {weekendBgColor}; color: {weekendTextColor}; }
 ${C} tbody td { color: {validDateTextColor}; background-color: {validDateBgColor}; border-bottom-color: {validDateBorderColor}; border-right-color: {validDateBorderColor}; }
 ${C} tbody td.valid-hook:hover { background-color: {validDateHoverBgColor}; }
-${C} tbody td.valid-hook:hover b, ${C} tbody td.valid-hook:hover .data-hook { color: {validDateHoverTextColor}; }
+${C} tbody td.valid-hook:hover b, ${C} tbody td.valid-hook:hover .data-hook p { color: {validDateHoverTextColor}; }
 ${C} tbody td.disabled { color: {invalidDateTextColor}; background-color: {invalidDateBgColor}; border-bottom-color: {invalidDateBorderColor}; border-right-color: {invalidDateBorderColor}; }
 ${C} .calendar-foot-wrapper, ${W} .vrelk-foot-wrapper { background-color: {footerBgColor}; }
 ${C} .btn-reset { background-color: {resetBtnBgColor}; border-color: {resetBtnBgColor}; color: {resetBtnTextColor}; }

@@ -27,6 +27,8 @@ export interface DetailRequest {
   /** Extra parameters the page adds to the forwarded settings. */
   extra?: Record<string, unknown>;
   async?: boolean;
+  /** Runs for every decoded reply, successful or not, before the success test. */
+  onReply?: (reply: unknown) => void;
 }
 
 /**
@@ -37,6 +39,7 @@ export function sendDetail(settings: PageSetting, request: DetailRequest, apply:
   if (typeof request.address !== 'string' || !request.address) return;
   const params = { ...requestParams(settings, request.keepBack), ...request.extra };
   ajaxSubmit(request.address, params, (reply: unknown) => {
+    request.onReply?.(reply);
     if (isSuccess(reply)) apply(reply.data);
   }, request.method, request.async === true);
 }

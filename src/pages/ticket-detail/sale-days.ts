@@ -54,3 +54,9 @@ export function isChosenTicket(id: unknown): boolean {
 export function orderLimit(value: unknown): number {
   return count(value) ?? Number.NaN;
 }
+
+/** The quantity a day raises a quantity below 1 to: its least, at least 1, within its most; an unreadable bound sets no limit. */
+export function raisedQuantity(least: number, most: number): number {
+  const wanted = Number.isFinite(least) ? Math.max(1, least) : 1;
+  return Number.isFinite(most) ? Math.min(most, wanted) : wanted;
+}
