@@ -14,12 +14,14 @@ export interface HotelDetailReply {
   info?: HotelTicketInfo;
 }
 
+/** The nights of a price reply in its order: key the night's date text, value its price (number or numeric text). */
+export type NightList = Record<string, number | string>;
+
 /** `data` of a price reply, as the API sends it. */
 export interface StayPrice {
   /** Price of the whole stay for the queried quantity, in yuan (number or numeric text). */
   total: number | string;
-  /** One entry per night in the reply's order: the night's date text and its price. */
-  list: Record<string, number | string>;
+  list: NightList;
 }
 
 /** One night of a priced stay, in the order the reply gave it. */
@@ -28,9 +30,12 @@ export interface NightPrice {
   price: number;
 }
 
-/** A stay price that has been read and checked: every amount a finite number. */
+/** A stay price that has been read and checked: every amount reads as a finite number. */
 export interface CheckedStayPrice {
   total: number;
+  /** The reply's night record itself (an empty one for an empty array). */
+  list: NightList;
+  /** The same nights in the record's order, prices as numbers, for drawing. */
   nights: NightPrice[];
 }
 

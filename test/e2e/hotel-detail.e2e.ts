@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
+import { Harness, type OpenedPage, type Platform, type SentMessage } from './harness/pages.ts';
 import type { ScriptedReply } from '../../tools/fixture-api/server.ts';
 
 const h = new Harness();
@@ -68,6 +68,9 @@ const isGrey = (page: Page, date: string) => dayCell(page, date).evaluate((td) =
 
 const priceQueries = () => h.api.requestsTo(PRICE).map((r) => r.query);
 
+/** A booking message as a record: Android sends it as JSON text, iOS as the object. */
+const record = (message: SentMessage) => (typeof message.arg === 'string' ? JSON.parse(message.arg) : message.arg) as Record<string, string>;
+
 describe.each(['android', 'ios'] as const)('hotel detail page on %s', (platform) => {
   it('posts the settings but the addresses and prices today to tomorrow for one room', async () => {
     const { page, errors } = await openHotel('hotel_detail.html', platform);
@@ -99,10 +102,28 @@ describe.each(['android', 'ios'] as const)('hotel detail page on %s', (platform)
     await priced(page, '丨￥1552.00 2晚');
   });
 
+  it('the detail\'s room maximum bounds the stepper; the first query asks for one room', async () => {
+    const { page } = await openHotel('hotel_detail.html', platform);
+    await priced(page, '丨￥528.00 1晚');
+    expect(priceQueries()[0].num).toBe('1');
+    const plus = page.locator('.x-number-plus');
+    for (let i = 0; i < 4; i += 1) await plus.click();
+    await priced(page, '丨￥2640.00 1晚');
+    expect(await plus.getAttribute('class')).toContain('number-disabled');
+    await plus.click();
+    await page.waitForTimeout(100);
+    expect(priceQueries().map((q) => q.num)).toEqual(['1', '2', '3', '4', '5']);
+    expect(await page.locator('.x-number-value').textContent()).toBe('5');
+  });
+
   it('lists the nights in the popup, opened and closed from the price text', async () => {
     const { page } = await openHotel('hotel_detail.html', platform, { startDay: '2026-12-31', endDay: '2027-01-03' });
     await priced(page, '丨￥1444.00 3晚');
     expect(await page.locator('.stay-arrow').getAttribute('class')).toContain('down');
+    // The page keeps the reply's night record as it came.
+    expect(await page.evaluate(() => JSON.stringify((window as unknown as { vm: { day_list: unknown } }).vm.day_list))).toBe(
+      '{"2026-12-31":388,"2027-01-01":528,"2027-01-02":528}',
+    );
     await page.locator('.stay-price').click();
     const rows = await page.locator('.night-row').allTextContents();
     expect(rows.map((t) => t.replace(/\s+/g, ''))).toEqual(['2026-12-31￥388.00', '2027-01-01￥528.00', '2027-01-02￥528.00']);
@@ -112,11 +133,16 @@ describe.each(['android', 'ios'] as const)('hotel detail page on %s', (platform)
   });
 
   it('a stay chosen on the calendar is priced; a lone check-in keeps the last stay', async () => {
-    const { page } = await openHotel('hotel_detail.html', platform);
+    const opened = await openHotel('hotel_detail.html', platform);
+    const { page } = opened;
     await priced(page, '丨￥528.00 1晚');
     await dayCell(page, '2027-01-04').click();
     await page.waitForTimeout(100);
     expect(priceQueries()).toHaveLength(1);
+    expect(await buttonState(page)).toBe('enabled');
+    await page.locator('.booking-bar .buy').click();
+    const [message] = await opened.sent();
+    expect(record(message)).toMatchObject({ start_date: '2026-12-26', end_date: '2026-12-27', day: '1' });
     await dayCell(page, '2027-01-06').click();
     await priced(page, '丨￥776.00 2晚');
     expect(priceQueries()[1]).toMatchObject({ start_date: '2027-01-04', end_date: '2027-01-06', num: '1' });
@@ -167,6 +193,42 @@ describe.each(['android', 'ios'] as const)('hotel detail page on %s', (platform)
     await page.waitForTimeout(900);
     expect(await barText(page)).toBe(latest);
     expect(await buttonState(page)).toBe('enabled');
+  });
+});
+
+describe('hotel room screen', () => {
+  it('opens the notices from the price row, the photo browser from the room text and the slider on a video', async () => {
+    const { page, errors } = await openHotel('hotel_detail.html', 'android');
+    await priced(page, '丨￥528.00 1晚');
+    await page.locator('.room-price').click();
+    const popup = page.locator('.notice-popup');
+    await popup.waitFor();
+    expect(await popup.locator('.notice-heading').allTextContents()).toEqual(['购买须知', '使用须知', '退票须知']);
+    expect(await popup.locator('.notice-text').allInnerTexts()).toEqual([
+      '每间最多入住 2 位成人。\n预订后请于入住当日 18:00 前到店。',
+      '凭预订手机号及身份证到前台办理入住。',
+      '入住前一日 18:00 前可免费取消，逾期收取首晚房费。',
+    ]);
+    await popup.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => popup.count()).toBe(0);
+
+    const picture = page.locator('.room-article img');
+    expect(await picture.count()).toBe(1);
+    await picture.scrollIntoViewIfNeeded();
+    await picture.click();
+    await expect.poll(() => page.locator('.pswp__counter').textContent()).toBe('1 / 1');
+    expect(await page.locator('.banner-slider').isVisible()).toBe(false);
+    // Only the DIY page has a close button.
+    expect(await page.locator('.close-page').count()).toBe(0);
+    expect(errors).toEqual([]);
+
+    const video = await openHotel('hotel_detail.html', 'android', { supplier_ticket_id: '2002' });
+    await expect.poll(() => video.page.locator('.banner-slider').isVisible()).toBe(true);
+    await expect
+      .poll(() => video.page.locator('.banner-slider .swiper-slide-active video source').getAttribute('src'))
+      .toBe('/fixture/video/hotel-family-suite.mp4');
+    expect(await video.page.locator('.banner-picture').isVisible()).toBe(false);
+    expect(video.errors).toEqual([]);
   });
 });
 
@@ -319,6 +381,27 @@ describe('bad input leaves the hotel pages calm', () => {
     expect(await opened.sent()).toEqual([]);
   });
 
+  it('a price query that loses its connection is only logged and leaves both buttons grey', async () => {
+    const opened = await openHotel('hotel_detail.html', 'android');
+    const { page } = opened;
+    await priced(page, '丨￥528.00 1晚');
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') logged.push(m.text());
+    });
+    h.api.script(PRICE, { drop: true });
+    await page.locator('.x-number-plus').click();
+    await expect.poll(() => logged.some((text) => text.includes('[request] no connection'))).toBe(true);
+    await page.waitForTimeout(100);
+    expect(await buttonState(page)).toBe('disabled');
+    expect(await page.locator('.ui-toast').count()).toBe(0);
+    expect(await barText(page)).toBe('丨￥528.00 1晚');
+    await buttons(page).nth(0).click();
+    await buttons(page).nth(1).click();
+    expect(await opened.sent()).toEqual([]);
+    expect(opened.errors).toEqual([]);
+  });
+
   it('a detail without room bounds allows one room', async () => {
     h.api.script(DETAIL, { code: 200, data: { info: { ticket_name: '无上限房', supplier_ticket_id: '2001', ticket_sale_price: 100 } } });
     const { page, errors } = await openHotel('hotel_detail.html', 'ios');
@@ -340,9 +423,14 @@ describe('bad input leaves the hotel pages calm', () => {
 
   it('a detail request without its address or with a refused reply leaves the page empty', async () => {
     const { page } = await openHotel('hotel_detail.html', 'android', { API_URL: undefined });
+    await page.waitForTimeout(100);
+    expect(h.api.requestsTo(DETAIL)).toHaveLength(0);
+    expect(await page.locator('.hotel-page').count()).toBe(0);
+
     h.api.script(DETAIL, { code: 404, message: '产品已下架' });
     await page.evaluate((s) => (window as unknown as { getSetting(s: unknown): void }).getSetting(s), settings());
     await expect.poll(() => page.locator('.ui-toast span.ui-toast-text').textContent()).toBe('产品已下架');
+    expect(h.api.requestsTo(DETAIL)).toHaveLength(1);
     expect(await page.locator('.hotel-page').count()).toBe(0);
     expect(priceQueries()).toHaveLength(0);
   });

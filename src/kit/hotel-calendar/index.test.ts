@@ -35,9 +35,9 @@ function cell(day: string): HTMLTableCellElement {
 const tap = (day: string) => cell(day).click();
 const marks = (day: string) => Array.from(cell(day).querySelectorAll('.rz'), (p) => p.textContent);
 const isGrey = (day: string) => cell(day).style.color === css('#ccc');
-/** Every day that carries a mark or a tip, with them. */
-const decorated = () =>
-  Array.from(container().querySelectorAll('.dateTable td'))
+/** Every day that carries a mark or a tip, with them; within one calendar's month area if given. */
+const decorated = (root: ParentNode = container()) =>
+  Array.from(root.querySelectorAll('.dateTable td'))
     .filter((td) => td.querySelector('.rz, .hover'))
     .map((td) => `${dayOf(td)} ${Array.from(td.querySelectorAll('p'), (p) => p.textContent).join('/')}`);
 
@@ -108,8 +108,10 @@ describe('drawing', () => {
     const cell20 = Array.from(secondMay.querySelectorAll('td')).find((td) => td.firstChild?.textContent === '20');
     cell20?.click();
     expect(second.calendar.calendarStartDate).toBe('2018-05-20');
-    // The first calendar's initial marks are untouched.
-    expect(decorated()[0]).toBe('2018-05-15 入住');
+    // The first calendar's initial marks are untouched; the tap marked the second one only.
+    const [first, own] = Array.from(container().querySelectorAll('.tbody'));
+    expect(decorated(first)).toEqual(['2018-05-15 入住', '2018-05-16 离店/共1晚']);
+    expect(decorated(own)).toEqual(['2018-05-20 选择离店日期/入住']);
   });
 });
 

@@ -11,13 +11,13 @@ function nightLimit(value: unknown): string | number | undefined {
   return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }
 
-/** The hotel of a DIY combination: the check-in is fixed, the nights and rooms are chosen. */
+/**
+ * The hotel of a DIY combination: the check-in is fixed, the nights and rooms
+ * are chosen. It has no cart, and a close button that leaves the page.
+ */
 export default defineComponent({
   name: 'HotelDetailPv',
   extends: HotelScreen,
-  data() {
-    return { closable: true, withCart: false };
-  },
   methods: {
     calendarOptions(): CalendarSwitchOptions {
       return {

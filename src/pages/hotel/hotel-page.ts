@@ -1,6 +1,6 @@
 import { defineComponent, markRaw } from 'vue';
 import type { PageSetting } from '../../types/native.ts';
-import type { HotelChoice, HotelTicketInfo, NightPrice, StayPriceQuery } from '../../types/hotel.ts';
+import type { HotelChoice, HotelTicketInfo, NightList, NightPrice, StayPriceQuery } from '../../types/hotel.ts';
 import { calendarSwitch, type CalendarSwitchOptions, type StayRange } from '../../kit/hotel-calendar/index.ts';
 import '../../kit/hotel-calendar/hotel-calendar.css';
 import { common } from '../../kit/common.ts';
@@ -39,7 +39,10 @@ export const hotelPage = defineComponent({
       detail: '' as HotelTicketInfo | '',
       param: initialChoice() as HotelChoice,
       total: 0,
-      day_list: [] as NightPrice[],
+      /** The night record of the last successful price reply, as the reply gave it. */
+      day_list: {} as NightList,
+      /** The same nights in order with numeric prices: what the night-price popup lists. */
+      nightPrices: [] as NightPrice[],
       /** Nights of the stay `total` prices, so the bar never pairs a price with another stay. */
       pricedDay: '' as number | '',
       loading: true,
@@ -124,7 +127,8 @@ export const hotelPage = defineComponent({
           return;
         }
         this.total = price.total;
-        this.day_list = price.nights;
+        this.day_list = price.list;
+        this.nightPrices = price.nights;
         this.pricedDay = nights;
         this.loading = false;
       }, true);

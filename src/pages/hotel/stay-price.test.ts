@@ -3,10 +3,10 @@ import { readStayPrice } from './stay-price.ts';
 
 describe('readStayPrice', () => {
   it.each([
-    ['numbers', { total: 916, list: { '2026-12-26': 528, '2026-12-27': 388 } }, { total: 916, nights: [{ date: '2026-12-26', price: 528 }, { date: '2026-12-27', price: 388 }] }],
-    ['numeric texts', { total: '916.50', list: { '2026-12-26': '528.5' } }, { total: 916.5, nights: [{ date: '2026-12-26', price: 528.5 }] }],
-    ['an empty record', { total: 0, list: {} }, { total: 0, nights: [] }],
-    ['an empty array for the empty record', { total: '0', list: [] }, { total: 0, nights: [] }],
+    ['numbers', { total: 916, list: { '2026-12-26': 528, '2026-12-27': 388 } }, { total: 916, list: { '2026-12-26': 528, '2026-12-27': 388 }, nights: [{ date: '2026-12-26', price: 528 }, { date: '2026-12-27', price: 388 }] }],
+    ['numeric texts', { total: '916.50', list: { '2026-12-26': '528.5' } }, { total: 916.5, list: { '2026-12-26': '528.5' }, nights: [{ date: '2026-12-26', price: 528.5 }] }],
+    ['an empty record', { total: 0, list: {} }, { total: 0, list: {}, nights: [] }],
+    ['an empty array for the empty record', { total: '0', list: [] }, { total: 0, list: {}, nights: [] }],
     ['a total that is no number', { total: 'abc', list: {} }, null],
     ['an empty total', { total: '', list: {} }, null],
     ['no total', { list: {} }, null],

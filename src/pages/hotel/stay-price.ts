@@ -1,4 +1,4 @@
-import type { CheckedStayPrice, NightPrice, StayPriceQuery } from '../../types/hotel.ts';
+import type { CheckedStayPrice, NightList, NightPrice, StayPriceQuery } from '../../types/hotel.ts';
 import { isObject } from '../frame/detail-request.ts';
 
 /** A decimal amount from a number or a numeric text; anything else is null. */
@@ -20,7 +20,7 @@ export function readStayPrice(data: unknown): CheckedStayPrice | null {
   const total = amount(data.total);
   if (total === null) return null;
   const list = data.list;
-  if (Array.isArray(list) && list.length === 0) return { total, nights: [] };
+  if (Array.isArray(list) && list.length === 0) return { total, list: {}, nights: [] };
   if (!isObject(list)) return null;
   const nights: NightPrice[] = [];
   for (const [date, value] of Object.entries(list)) {
@@ -28,7 +28,7 @@ export function readStayPrice(data: unknown): CheckedStayPrice | null {
     if (price === null) return null;
     nights.push({ date, price });
   }
-  return { total, nights };
+  return { total, list: list as NightList, nights };
 }
 
 /** The price query parameters in the order the API takes them. */
