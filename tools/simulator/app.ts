@@ -50,7 +50,16 @@ function show(message: SentMessage): void {
   item.textContent = `${new Date().toLocaleTimeString()}  ${message.via}.${message.method}\n${JSON.stringify(body, masked, 2)}`;
   log.prepend(item);
   const reply = nativeReplies(body);
-  if (reply) setTimeout(() => pageWindow()?.receiveMessage?.(reply), 50);
+  if (reply) setTimeout(() => answer(reply), 50);
+}
+
+/** The simulated app answers through `receiveMessage`; the answer is listed too. */
+function answer(reply: Record<string, unknown>): void {
+  const item = document.createElement('li');
+  item.className = 'reply';
+  item.textContent = `${new Date().toLocaleTimeString()}  app → receiveMessage\n${JSON.stringify(reply, masked, 2)}`;
+  log.prepend(item);
+  pageWindow()?.receiveMessage?.(reply);
 }
 
 window.__simReceive = show;
@@ -83,7 +92,7 @@ function renderEvents(): void {
     const button = document.createElement('button');
     button.type = 'button';
     button.textContent = event.label;
-    button.onclick = () => pageWindow()?.receiveMessage?.(event.message());
+    button.onclick = () => answer(event.message());
     box.append(button);
   }
 }
