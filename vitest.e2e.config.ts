@@ -9,6 +9,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 4,
+    // Several browsers share the machine; a page may take a while to answer a poll.
+    expect: { poll: { timeout: 5_000, interval: 50 } },
     fileParallelism: true,
   },
 });
