@@ -133,10 +133,14 @@ describe('lazy pictures', () => {
     h.api.script('/ticket/sess_detail', { code: 200, data: { stadium_info: { stadium_name: 'A' }, ticket_list: rows } });
     const { page } = await openWith('android');
     await page.locator('.ticket-row').first().waitFor();
-    await page.waitForTimeout(300);
-    const pictures = await page.locator('.ticket-picture').evaluateAll((imgs) =>
-      imgs.map((img) => ({ top: img.getBoundingClientRect().top, src: (img as HTMLImageElement).src })),
-    );
+    const read = () =>
+      page.locator('.ticket-picture').evaluateAll((imgs) =>
+        imgs.map((img) => ({ top: img.getBoundingClientRect().top, src: (img as HTMLImageElement).src })),
+      );
+    // The first picture arrives once the pictures near the view have loaded.
+    await expect.poll(async () => (await read())[0].src).toContain('row-0.svg');
+    await page.waitForTimeout(200);
+    const pictures = await read();
     const limit = 700 * 1.3;
     const near = pictures.filter((p) => p.top < limit - 60);
     const far = pictures.filter((p) => p.top > limit + 60);
