@@ -4,6 +4,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { build } from 'esbuild';
 import { distDir, root } from '../pages.ts';
 import { nativeShimSource, userAgents } from '../simulator/platforms.ts';
+import { median } from './stats.ts';
 
 /**
  * Guide map start-up beside a bare renderer page over the same tiles: the
@@ -105,12 +106,6 @@ async function startOnce(browser: Browser, origin: string, bareScript: string, p
     await ctx.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 function folderBytes(dir: string): { files: number; bytes: number } {
   let files = 0;

@@ -5,13 +5,10 @@ import { startSite } from '../server/site.ts';
 import { launchBrowser } from '../../test/e2e/harness/browser.ts';
 import { nativeShimSource, userAgents } from '../simulator/platforms.ts';
 import { pageWeight } from './bundle-size.ts';
+import { median } from './stats.ts';
 
 // Sizes and speeds of the built pages, printed as a report; never a pass/fail test.
 
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 const kb = (n: number) => (n / 1024).toFixed(1).padStart(7) + ' KB';
 

@@ -1,6 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { FixtureApi, listen, type RunningServer } from '../fixture-api/server.ts';
 import { resolveFile, sendFile } from './static.ts';
 import { distDir } from '../pages.ts';
@@ -64,4 +63,3 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
   return { ...running, api };
 }
 
-export const simulatorDir = join(import.meta.dirname ?? '.', '..', 'simulator');
