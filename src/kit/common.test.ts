@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { browserFlags } from '../platform/browser-flags.ts';
 import { check } from './checks.ts';
 import { complement, empty, formatTime, nowTime } from './format.ts';
-import { showHTML } from './html-text.ts';
 import { getImgHeight, getPathName, getQueryString } from './paths.ts';
 import { userAgents } from '../../tools/simulator/platforms.ts';
 
@@ -68,19 +67,6 @@ describe('time as text', () => {
     vi.setSystemTime(new Date(2018, 4, 26, 9, 5, 0));
     expect(nowTime(format)).toBe(expected);
     vi.useRealTimers();
-  });
-});
-
-describe('server HTML for display', () => {
-  it.each([
-    ['', '暂无内容'],
-    [undefined, '暂无内容'],
-    ['Tom & Jerry', 'Tom &amp; Jerry'],
-    ['&amp; &nbsp; &#39; &copy;', "&amp; &nbsp; ' &copy;"],
-    ['&lt;p class=&quot;x&quot;&gt;hi&lt;/p&gt;', '<p class="x">hi</p>'],
-    ['<img src="a.jpg">', '<img data-src="a.jpg">'],
-  ])('showHTML(%j) → %j', (text, expected) => {
-    expect(showHTML(text)).toBe(expected);
   });
 });
 

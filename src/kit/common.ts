@@ -2,7 +2,7 @@ import { browserFlags, type BrowserFlags } from '../platform/browser-flags.ts';
 import { ajaxSubmit } from '../platform/request.ts';
 import { check, checked, seat_color } from './checks.ts';
 import { complement, empty, formatTime, nowTime } from './format.ts';
-import { showHTML } from './html-text.ts';
+import { decodeArticleText } from '../platform/html-entities.ts';
 import { getLookImg } from './look-img.ts';
 import { getImgHeight, getPathName, getQueryString } from './paths.ts';
 
@@ -12,7 +12,7 @@ export const common = {
   seat_color,
   checked,
   filters: { empty, formatTime },
-  showHTML,
+  showHTML: decodeArticleText,
   is_mobile: (value: unknown) => check('mobile', value),
   is_account: (value: unknown) => check('account', value),
   is_password: (value: unknown) => check('password', value),

@@ -3,7 +3,6 @@ import { mount } from '@vue/test-utils';
 import Ealert from './Ealert.vue';
 import Needknow from './Needknow.vue';
 import Invoice from './Invoice.vue';
-import { decodeComponentText } from './decode.ts';
 
 afterEach(() => vi.useRealTimers());
 
@@ -51,18 +50,6 @@ describe('ealert', () => {
     w.vm.showConfirm('提示', 'c', '确定');
     vi.advanceTimersByTime(300);
     expect(w.vm.show).toBe(false);
-  });
-});
-
-describe('component decoder', () => {
-  it.each([
-    ['', '暂无详情'],
-    [null, '暂无详情'],
-    ['a & b &amp; &#39; &nbsp; &x_1;', "a &amp; b &amp; ' &nbsp; &x_1;"],
-    ['&lt;p class=&quot;t&quot;&gt;x&lt;/p&gt;', '<p class="t">x</p>'],
-    ['<img src="a.png"><img src=b.png>', '<img data-src="a.png"><img data-src=b.png>'],
-  ])('%j gives %j', (input, output) => {
-    expect(decodeComponentText(input)).toBe(output);
   });
 });
 

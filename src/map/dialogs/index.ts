@@ -4,7 +4,6 @@ import Needknow from './Needknow.vue';
 import Invoice from './Invoice.vue';
 
 export { Ealert, Needknow, Invoice };
-export { decodeComponentText } from './decode.ts';
 
 /** The guide map's own components, registered on its app before it mounts. */
 export function registerDialogs(app: App): void {

@@ -1,7 +1,7 @@
 import type { Directive } from 'vue';
 import { lazyScan, setLazyPicture } from '../../platform/lazy-pictures.ts';
 import { sanitizeHtml } from '../../platform/sanitize.ts';
-import { showHTML } from '../../kit/html-text.ts';
+import { decodeArticleText } from '../../platform/html-entities.ts';
 
 /** `v-lazy="url"` on a picture: loaded lazily when the page has lazy loading. */
 export const vLazy: Directive<HTMLImageElement, unknown> = {
@@ -15,7 +15,7 @@ export const vLazy: Directive<HTMLImageElement, unknown> = {
 
 /** Server HTML prepared for display and sanitised: what every text block inserts. */
 export function articleHtml(text: unknown): string {
-  return sanitizeHtml(showHTML(text));
+  return sanitizeHtml(decodeArticleText(text));
 }
 
 function render(el: HTMLElement, text: unknown): void {
