@@ -39,15 +39,20 @@ async function buttonState(page: Page): Promise<'disabled' | 'enabled' | 'mixed'
   return 'mixed';
 }
 
-const barText = async (page: Page) =>
-  (await page.locator('.stay-text').count()) ? (await page.locator('.stay-text').textContent())?.replace(/\s+/g, ' ') : null;
-
-/** The price text and the buttons' grey marks, read in one go so no reply lands between them. */
+/**
+ * The bar's price text as "丨￥528.00 1晚" (amount and nights apart; null while hidden) and the
+ * buttons' grey marks, read in one go so no reply lands between them.
+ */
 const barAndButtons = (page: Page) =>
-  page.evaluate(() => ({
-    text: document.querySelector('.stay-text')?.textContent?.replace(/\s+/g, ' ') ?? null,
-    disabled: Array.from(document.querySelectorAll('.booking-bar .btn'), (b) => b.classList.contains('disabled')),
-  }));
+  page.evaluate(() => {
+    const text = document.querySelector('.bar-text');
+    return {
+      text: text ? Array.from(text.children, (part) => part.textContent?.trim()).join(' ') : null,
+      disabled: Array.from(document.querySelectorAll('.booking-bar .btn'), (b) => b.classList.contains('disabled')),
+    };
+  });
+
+const barText = async (page: Page) => (await barAndButtons(page)).text;
 
 async function priced(page: Page, text: string): Promise<void> {
   await expect.poll(() => barText(page), { timeout: 3000 }).toBe(text);
@@ -119,17 +124,17 @@ describe.each(['android', 'ios'] as const)('hotel detail page on %s', (platform)
   it('lists the nights in the popup, opened and closed from the price text', async () => {
     const { page } = await openHotel('hotel_detail.html', platform, { startDay: '2026-12-31', endDay: '2027-01-03' });
     await priced(page, '丨￥1444.00 3晚');
-    expect(await page.locator('.stay-arrow').getAttribute('class')).toContain('down');
+    expect(await page.locator('.bar-arrow').getAttribute('class')).toContain('down');
     // The page keeps the reply's night record as it came.
     expect(await page.evaluate(() => JSON.stringify((window as unknown as { vm: { day_list: unknown } }).vm.day_list))).toBe(
       '{"2026-12-31":388,"2027-01-01":528,"2027-01-02":528}',
     );
-    await page.locator('.stay-price').click();
+    await page.locator('.bar-summary').click();
     const rows = await page.locator('.night-row').allTextContents();
     expect(rows.map((t) => t.replace(/\s+/g, ''))).toEqual(['2026-12-31￥388.00', '2027-01-01￥528.00', '2027-01-02￥528.00']);
-    expect(await page.locator('.stay-arrow').getAttribute('class')).toContain('up');
-    await page.locator('.nights-overlay').click({ position: { x: 20, y: 20 } });
-    await expect.poll(() => page.locator('.nights-popup').count()).toBe(0);
+    expect(await page.locator('.bar-arrow').getAttribute('class')).toContain('up');
+    await page.locator('.bar-sheet-overlay').click({ position: { x: 20, y: 20 } });
+    await expect.poll(() => page.locator('.bar-sheet').count()).toBe(0);
   });
 
   it('a stay chosen on the calendar is priced; a lone check-in keeps the last stay', async () => {
@@ -152,10 +157,10 @@ describe.each(['android', 'ios'] as const)('hotel detail page on %s', (platform)
     h.api.script(PRICE, { code: 200, data: { total: 0, list: {} } });
     const { page } = await openHotel('hotel_detail.html', platform);
     await expect.poll(() => buttonState(page)).toBe('enabled');
-    expect(await page.locator('.stay-arrow').count()).toBe(0);
-    expect(await page.locator('.stay-text').count()).toBe(0);
-    await page.locator('.stay-price').click();
-    expect(await page.locator('.nights-popup').count()).toBe(0);
+    expect(await page.locator('.bar-arrow').count()).toBe(0);
+    expect(await page.locator('.bar-text').count()).toBe(0);
+    await page.locator('.bar-summary').click();
+    expect(await page.locator('.bar-sheet').count()).toBe(0);
   });
 
   it('a refused price query toasts its message and keeps the buttons grey and silent', async () => {
