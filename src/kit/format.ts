@@ -1,7 +1,9 @@
+import { pad2, timeParts, unixSeconds } from './days.ts';
+
 /** Turns its argument into a number; below 10 gives "0" and the number as text. */
 export function complement(value: unknown): string | number {
   const n = Number(value);
-  return n < 10 ? '0' + n : n;
+  return n < 10 ? pad2(n) : n;
 }
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
@@ -9,7 +11,8 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 function readTime(time: unknown): Date | null {
   if (time instanceof Date) return time;
   const text = String(time);
-  if (/^\d{10}$/.test(text)) return new Date(Number(text) * 1000);
+  const seconds = unixSeconds(text);
+  if (seconds) return seconds;
   // Date texts such as "2018-05-26 09:05:00" are local times; "/" makes every engine read them so.
   return new Date(text.replace(/-/g, '/'));
 }
@@ -19,20 +22,11 @@ export function formatTime(time: unknown, format = '{y}-{m}-{d} {h}:{i}:{s}'): s
   if (!time) return null;
   const date = readTime(time);
   if (!date || Number.isNaN(date.getTime())) return null;
-  const parts: Record<string, number> = {
-    y: date.getFullYear(),
-    m: date.getMonth() + 1,
-    d: date.getDate(),
-    h: date.getHours(),
-    i: date.getMinutes(),
-    s: date.getSeconds(),
-    a: date.getDay(),
-  };
-  return String(format).replace(/\{(y|m|d|h|i|s|a)+\}/g, (_match, key: string) => {
-    const value = parts[key];
-    if (key === 'a') return WEEKDAYS[value];
-    return String(value).padStart(2, '0');
-  });
+  const parts = timeParts(date);
+  // A placeholder may repeat its letter: {yyyy} is {y}.
+  return String(format).replace(/\{(y|m|d|h|i|s|a)+\}/g, (_match, key: keyof typeof parts) =>
+    key === 'a' ? WEEKDAYS[parts.a] : pad2(parts[key]),
+  );
 }
 
 const NOW_FORMATS: Record<string, string> = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { _formatTime, _getOffsetDays, _isLeapYear, addDays, monthLength, monthRows } from './dates';
+import { _formatTime, _getOffsetDays } from './dates.ts';
 
 describe('_formatTime', () => {
   const may1 = new Date(2018, 4, 1, 8, 5, 9);
@@ -47,29 +47,5 @@ describe('_getOffsetDays', () => {
     process.env.TZ = 'America/New_York';
     // 2018-03-11 has 23 hours there: elapsed milliseconds would give 1 night.
     expect(_getOffsetDays('2018-03-10', '2018-03-12')).toBe(2);
-    expect(addDays('2018-03-10', 2)).toBe('2018-03-12');
-  });
-});
-
-describe('month shapes', () => {
-  it.each([
-    [2000, true],
-    [2100, false],
-    [1900, false],
-    [2024, true],
-    [2023, false],
-  ])('%i leap year: %s', (year, leap) => {
-    expect(_isLeapYear(year)).toBe(leap);
-    expect(monthLength(year, 2)).toBe(leap ? 29 : 28);
-  });
-
-  it.each([
-    ['31 days from a Saturday', 2018, 12, 6],
-    ['28-day February from a Sunday', 2015, 2, 4],
-    ['30 days from a Saturday', 2018, 9, 6],
-    ['31 days from a Tuesday', 2018, 5, 5],
-    ['29-day February from a Tuesday', 2000, 2, 5],
-  ])('%s: %i-%i has %i rows', (_name, year, month, rows) => {
-    expect(monthRows(year, month)).toBe(rows);
   });
 });

@@ -1,36 +1,7 @@
-/** Pure date rules of the hotel calendar: reading, formatting, nights and month shapes. */
+/** Date rules of the hotel calendar: reading and formatting its days, nights. */
+import { isRealDay, pad2, timeParts, unixSeconds } from '../days.ts';
 
 const DAY_MS = 86_400_000;
-
-/** Month lengths, January first. */
-export const years = {
-  leap: [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
-  ordinary: [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
-} as const;
-
-export function _isLeapYear(year: number): boolean {
-  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-}
-
-/** Days in a month; `month` counts from 1. */
-export function monthLength(year: number, month: number): number {
-  return (_isLeapYear(year) ? years.leap : years.ordinary)[month - 1];
-}
-
-/** Two-digit day and month numbers: a "0" before numbers below 10. */
-export function _complement(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** Weekday of the 1st, Sunday 0. */
-export function firstWeekday(year: number, month: number): number {
-  return new Date(year, month - 1, 1).getDay();
-}
-
-/** Week rows a month table needs: cells before the 1st plus the days, in sevens. */
-export function monthRows(year: number, month: number): number {
-  return Math.ceil((firstWeekday(year, month) + monthLength(year, month)) / 7);
-}
 
 const DAY_PATTERN = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
 
@@ -43,8 +14,9 @@ const DAY_PATTERN = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?
 export function readTime(time: unknown): Date | null {
   if (time === undefined || time === null || time === '') return null;
   if (time instanceof Date) return Number.isNaN(time.getTime()) ? null : time;
-  if ((typeof time === 'string' || typeof time === 'number') && /^\d{10}$/.test(String(time))) {
-    return new Date(Number(time) * 1000);
+  if (typeof time === 'string' || typeof time === 'number') {
+    const seconds = unixSeconds(String(time));
+    if (seconds) return seconds;
   }
   if (typeof time === 'number') return validDate(new Date(time));
   if (typeof time !== 'string') return null;
@@ -52,7 +24,7 @@ export function readTime(time: unknown): Date | null {
   const m = DAY_PATTERN.exec(text);
   if (!m) return validDate(new Date(text));
   const [year, month, day, hours, minutes, seconds] = m.slice(1).map((part) => Number(part ?? 0));
-  if (month < 1 || month > 12 || day < 1 || day > monthLength(year, month)) return null;
+  if (!isRealDay(year, month, day)) return null;
   if (hours > 23 || minutes > 59 || seconds > 59) return null;
   return new Date(year, month - 1, day, hours, minutes, seconds);
 }
@@ -65,15 +37,8 @@ function validDate(date: Date): Date | null {
 export function _formatTime(time?: unknown, format = '{y}-{m}-{d} {h}:{i}:{s}'): string | null {
   const date = readTime(time);
   if (!date) return null;
-  const parts: Record<string, number> = {
-    y: date.getFullYear(),
-    m: date.getMonth() + 1,
-    d: date.getDate(),
-    h: date.getHours(),
-    i: date.getMinutes(),
-    s: date.getSeconds(),
-  };
-  return format.replace(/\{([ymdhis])\}/g, (_, key: string) => _complement(parts[key]));
+  const parts = timeParts(date);
+  return format.replace(/\{([ymdhis])\}/g, (_, key: 'y' | 'm' | 'd' | 'h' | 'i' | 's') => pad2(parts[key]));
 }
 
 /**
@@ -90,19 +55,7 @@ export function _getOffsetDays(a: unknown, b: unknown): number {
   return Math.floor(Math.abs(ua - ub) / DAY_MS) || 1;
 }
 
-/** "yyyy-MM-dd" of a day. */
-export function dayText(year: number, month: number, day: number): string {
-  return `${year}-${_complement(month)}-${_complement(day)}`;
-}
-
 /** A readable value as "yyyy-MM-dd", or null. */
 export function readDay(value: unknown): string | null {
   return _formatTime(value, '{y}-{m}-{d}');
-}
-
-/** The day `n` days after a "yyyy-MM-dd" day (local calendar arithmetic). */
-export function addDays(day: string, n: number): string {
-  const [year, month, date] = day.split('-').map(Number);
-  const next = new Date(year, month - 1, date + n);
-  return dayText(next.getFullYear(), next.getMonth() + 1, next.getDate());
 }

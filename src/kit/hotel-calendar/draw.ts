@@ -1,4 +1,4 @@
-import { _complement, dayText, firstWeekday, monthLength, monthRows } from './dates';
+import { dayText, firstWeekday, monthLength, pad2, weekRows } from '../days.ts';
 
 export const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'] as const;
 
@@ -21,7 +21,7 @@ export interface CalendarGrid {
 }
 
 export function monthTitle({ year, month }: MonthRef): string {
-  return `${year}年${_complement(month)}月`;
+  return `${year}年${pad2(month)}月`;
 }
 
 export function nextMonth({ year, month }: MonthRef): MonthRef {
@@ -63,14 +63,14 @@ export function drawCalendar(container: Element | null, first: MonthRef, count: 
 
     const lead = firstWeekday(ref.year, ref.month);
     const days = monthLength(ref.year, ref.month);
-    const rows = monthRows(ref.year, ref.month);
+    const rows = weekRows(ref.year, ref.month);
     for (let r = 0; r < rows; r++) {
       const row = table.insertRow();
       for (let c = 0; c < 7; c++) {
         const cell = row.insertCell();
         const day = r * 7 + c - lead + 1;
         const inMonth = day >= 1 && day <= days;
-        if (inMonth) cell.textContent = _complement(day);
+        if (inMonth) cell.textContent = pad2(day);
         grid.positionOf.set(cell, grid.cells.length);
         grid.cells.push(cell);
         grid.dates.push(inMonth ? dayText(ref.year, ref.month, day) : '');

@@ -5,14 +5,8 @@
  */
 import { $, type QueryList } from '../../platform/query';
 import { CellPainter, colourPass, type ColourState } from './colouring';
-import {
-  _complement,
-  _formatTime,
-  _getOffsetDays,
-  _isLeapYear,
-  addDays,
-  readDay,
-} from './dates';
+import { addDays, isLeapYear, pad2 } from '../days.ts';
+import { _formatTime, _getOffsetDays, readDay } from './dates.ts';
 import { drawCalendar, type CalendarGrid } from './draw';
 import { AWAIT_CHECK_OUT_TIP, CellMarks, nightsTip } from './marks';
 import { mergeOptions, wholeCount } from './options';
@@ -27,7 +21,8 @@ import type {
 
 export type * from './types';
 export { defaults } from './options';
-export { _formatTime, _getOffsetDays, _isLeapYear, _complement, years, monthRows } from './dates';
+export { _formatTime, _getOffsetDays } from './dates.ts';
+export { years } from '../days.ts';
 
 /** The stay the calendar opens with, as worked out from the options and today. */
 interface InitialStay {
@@ -204,11 +199,11 @@ export class CalendarSwitch {
   }
 
   _complement(n: number): string {
-    return _complement(n);
+    return pad2(n);
   }
 
   _isLeapYear(year: number): boolean {
-    return _isLeapYear(year);
+    return isLeapYear(year);
   }
 
   _formatTime(time?: unknown, format?: string): string | null {

@@ -5,12 +5,11 @@ import {
   dateToObject,
   firstMonth,
   formatDate,
-  formatDay,
   isValid,
   parseDate,
-  rowCount,
   workOutRange,
 } from './dates.ts';
+import { dayOf } from '../days.ts';
 
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 
@@ -41,7 +40,7 @@ describe('reading date texts', () => {
     ['2019-3-0599', '2019-03-05'],
   ])('%s reads as %s', (text, expected) => {
     const report = vi.fn();
-    expect(formatDay(dateToObject(text, report)!)).toBe(expected);
+    expect(dayOf(dateToObject(text, report)!)).toBe(expected);
     expect(parseDate(text)!.getHours()).toBe(0);
     expect(report).not.toHaveBeenCalled();
   });
@@ -63,19 +62,10 @@ describe('reading date texts', () => {
   });
 });
 
-describe('month rows', () => {
-  it.each([
-    [2015, 2, 4], // 28 days, 1st on a Sunday
-    [2015, 8, 6], // 31 days, 1st on a Saturday
-    [2019, 3, 6],
-    [2019, 4, 5],
-  ])('%i-%i has %i rows', (y, m, rows) => {
-    expect(rowCount(y, m)).toBe(rows);
-  });
-
+describe('months', () => {
   it('months move across year ends', () => {
-    expect(formatDay(addMonths(day(2019, 12, 1), 1))).toBe('2020-01-01');
-    expect(formatDay(addMonths(day(2019, 1, 1), -1))).toBe('2018-12-01');
+    expect(dayOf(addMonths(day(2019, 12, 1), 1))).toBe('2020-01-01');
+    expect(dayOf(addMonths(day(2019, 1, 1), -1))).toBe('2018-12-01');
   });
 });
 

@@ -1,3 +1,4 @@
+import { dayAt, dayOf, isRealDay, monthLength, pad2, shiftDay } from '../days.ts';
 import { reportError } from './errors.ts';
 import type { DateRange, ErrorReporter } from './types.ts';
 
@@ -8,10 +9,6 @@ const YEAR_MONTH = new RegExp(`^(\\d{4})${SEP}(\\d{1,2})(?!\\d)`);
 const YEAR_MONTH_DAY = new RegExp(`^(\\d{4})${SEP}(\\d{1,2})(?!\\d)(?:${SEP}(\\d{1,2}))?`);
 /** Year, month and day, all three required; as above, anything behind the day's two digits is ignored. */
 const FULL_DAY = new RegExp(`^(\\d{4})${SEP}(\\d{1,2})${SEP}(\\d{1,2})`);
-
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
 
 /**
  * Replaces the first run of each token letter with the date's part:
@@ -33,17 +30,9 @@ export function formatDate(date: Date, format: string): string {
   return out;
 }
 
-export function formatDay(date: Date): string {
-  return formatDate(date, 'yyyy-MM-dd');
-}
-
 /** A local-midnight date, or null when the parts name no real day (month 13, 30 February). */
 export function makeDay(year: number, month: number, day: number): Date | null {
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  const date = new Date(2000, 0, 1);
-  // setFullYear keeps years below 100 as they are instead of mapping them to 19xx.
-  date.setFullYear(year, month - 1, day);
-  return date;
+  return isRealDay(year, month, day) ? dayAt(year, month, day) : null;
 }
 
 /**
@@ -82,42 +71,24 @@ export function readYearMonth(text: unknown): { year: number; month: number } | 
   return month >= 1 && month <= 12 ? { year: Number(m[1]), month } : null;
 }
 
-export function daysInMonth(year: number, month: number): number {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month, 0);
-  return date.getDate();
-}
-
 /** The 1st of the date's month at local midnight. */
 export function monthStart(date: Date): Date {
-  const first = new Date(2000, 0, 1);
-  first.setFullYear(date.getFullYear(), date.getMonth(), 1);
-  return first;
+  return dayAt(date.getFullYear(), date.getMonth() + 1, 1);
 }
 
 /** The 1st of the month `delta` months away, across year ends. */
 export function addMonths(month: Date, delta: number): Date {
-  const next = new Date(2000, 0, 1);
-  next.setFullYear(month.getFullYear(), month.getMonth() + delta, 1);
-  return next;
+  return dayAt(month.getFullYear(), month.getMonth() + 1 + delta, 1);
 }
 
-/** The next calendar day at local midnight (by date parts, so a DST change cannot skip or repeat a day). */
+/** The next calendar day at local midnight. */
 export function nextDay(date: Date): Date {
-  const next = new Date(2000, 0, 1);
-  next.setFullYear(date.getFullYear(), date.getMonth(), date.getDate() + 1);
-  return next;
+  return shiftDay(date, 1);
 }
 
 /** A month as the number yyyyMM, for ordering months. */
 export function monthKey(date: Date): number {
   return date.getFullYear() * 100 + date.getMonth() + 1;
-}
-
-/** Week rows a month needs, weeks running Sunday to Saturday. */
-export function rowCount(year: number, month: number): number {
-  const firstWeekday = makeDay(year, month, 1)!.getDay();
-  return Math.ceil((daysInMonth(year, month) + firstWeekday) / 7);
 }
 
 /**
@@ -131,13 +102,13 @@ export function workOutRange(startDate: Date | null, endDate: unknown, now: Date
   const ym = readYearMonth(endDate);
   const year = ym ? ym.year : now.getFullYear() + 1;
   const month = ym ? ym.month : now.getMonth() + 1;
-  const last = daysInMonth(year, month);
+  const last = monthLength(year, month);
   const dayMatch = ym ? YEAR_MONTH_DAY.exec((endDate as string).trim()) : null;
   const day = dayMatch && dayMatch[3] !== undefined ? Number(dayMatch[3]) : last;
   // A day the month does not have ends the range on the month's last day.
   const end = makeDay(year, month, day >= 1 && day <= last ? day : last)!;
 
-  return { startDate: start, endDate: end, startDay: formatDay(start), endDay: formatDay(end) };
+  return { startDate: start, endDate: end, startDay: dayOf(start), endDay: dayOf(end) };
 }
 
 /**
@@ -155,11 +126,11 @@ export function firstMonth(month: unknown, range: DateRange, now: Date): Date {
 /** Every day from `start` to `end`, both included, as "yyyy-MM-dd"; empty when end lies before start. */
 export function createDateRangeArr(start: Date, end: Date): string[] {
   const days: string[] = [];
-  const last = formatDay(end);
+  const last = dayOf(end);
   const first = new Date(start.getTime());
   first.setHours(0, 0, 0, 0);
   for (let day = first; ; day = nextDay(day)) {
-    const text = formatDay(day);
+    const text = dayOf(day);
     if (text > last) break;
     days.push(text);
   }

@@ -1,5 +1,6 @@
 import { $ } from '../../platform/query.ts';
-import { daysInMonth, formatDate, monthKey } from './dates.ts';
+import { monthLength, pad2, weekRows } from '../days.ts';
+import { formatDate, monthKey } from './dates.ts';
 import { recordsByDate } from './records.ts';
 import { click_date, today, tomorrow } from './state.ts';
 import type { DateRange, DayRecord, FieldEntry } from './types.ts';
@@ -27,10 +28,6 @@ export interface MonthView {
   hideFooterButton: boolean;
 }
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 export function hasPrevMonth(month: Date, range: DateRange): boolean {
   return monthKey(range.startDate) < monthKey(month);
 }
@@ -47,9 +44,9 @@ export function monthMarkup(view: MonthView): string {
   const { month, range } = view;
   const year = month.getFullYear();
   const monthNo = month.getMonth() + 1;
-  const days = daysInMonth(year, monthNo);
+  const days = monthLength(year, monthNo);
   const firstWeekday = month.getDay();
-  const rows = Math.ceil((days + firstWeekday) / 7);
+  const rows = weekRows(year, monthNo);
   const prefix = `${formatDate(month, 'yyyy-MM')}-`;
   const selectable = new Set(Array.isArray(view.optional) ? view.optional : []);
 

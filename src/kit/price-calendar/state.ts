@@ -1,4 +1,5 @@
-import { formatDate, formatDay, nextDay } from './dates.ts';
+import { dayOf } from '../days.ts';
+import { formatDate, nextDay } from './dates.ts';
 import type { MergedOptions } from './types.ts';
 
 // Page-wide state, fixed when the module loads and shared by every calendar:
@@ -8,10 +9,10 @@ export const ONE_DAY_MSEC = 86400000;
 
 export const TODAY: Date = new Date();
 
-export const today: string = formatDay(TODAY);
+export const today: string = dayOf(TODAY);
 
 /** The calendar day after `TODAY` (by date, so a daylight-saving change cannot repeat today). */
-export const tomorrow: string = formatDay(nextDay(TODAY));
+export const tomorrow: string = dayOf(nextDay(TODAY));
 
 /** The last selectable day clicked on any calendar of the page; never cleared (a live binding). */
 export let click_date = '';
