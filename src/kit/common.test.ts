@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { browserFlags } from '../platform/browser-flags.ts';
+import { browserFlags } from '../platform/user-agent.ts';
 import { check } from './checks.ts';
 import { complement, empty, formatTime, nowTime } from './format.ts';
 import { getImgHeight, getPathName, getQueryString } from './paths.ts';

@@ -1,4 +1,4 @@
-import { browserFlags, type BrowserFlags } from '../platform/browser-flags.ts';
+import { browserFlags, type BrowserFlags } from '../platform/user-agent.ts';
 import { ajaxSubmit } from '../platform/request.ts';
 import { check, checked, seat_color } from './checks.ts';
 import { complement, empty, formatTime, nowTime } from './format.ts';

@@ -1,5 +1,5 @@
 import type { AndroidMethod, BookingRequest } from '../types/native.ts';
-import { browserFlags } from './browser-flags.ts';
+import { browserFlags } from './user-agent.ts';
 
 export interface Delivery {
   /** The Android method that takes this message. */

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
-import { changePx2coordinates, x as HALF_X, y as HALF_Y } from '../../src/map/coordinates.ts';
+import { changePx2coordinates, x as HALF_X, y as HALF_Y } from '../../src/map/canvas/coordinates.ts';
 import { landmarkRgb, landmarks, type Landmark } from '../../tools/assets/landmarks.ts';
 
 // Each opened guide map costs about a second of map start-up, so every test

@@ -7,8 +7,8 @@
  * relative addresses resolve to the same files.
  */
 import { Map as MapLibreMap, setWorkerUrl, type StyleSpecification } from 'maplibre-gl';
-import { x, y } from '../../src/map/coordinates.ts';
-import { buildMapStyle } from '../../src/map/map-style.ts';
+import { x, y } from '../../src/map/canvas/coordinates.ts';
+import { buildMapStyle } from '../../src/map/canvas/map-style.ts';
 
 setWorkerUrl(new URL('./__bench_worker.mjs', document.baseURI).href);
 

@@ -1,3 +1,4 @@
+/** The guide map's dialog components (`ealert`, `needknow`, `invoice`), their registration and their text decoder. */
 import type { App } from 'vue';
 import Ealert from './Ealert.vue';
 import Needknow from './Needknow.vue';

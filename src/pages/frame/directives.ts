@@ -1,17 +1,7 @@
 import type { Directive } from 'vue';
-import { lazyScan, setLazyPicture } from '../../platform/lazy-pictures.ts';
+import { lazyScan } from '../../platform/lazy-pictures.ts';
 import { sanitizeHtml } from '../../platform/sanitize.ts';
 import { decodeArticleText } from '../../platform/html-entities.ts';
-
-/** `v-lazy="url"` on a picture: loaded lazily when the page has lazy loading. */
-export const vLazy: Directive<HTMLImageElement, unknown> = {
-  mounted(el, binding) {
-    setLazyPicture(el, binding.value);
-  },
-  updated(el, binding) {
-    if (binding.value !== binding.oldValue) setLazyPicture(el, binding.value);
-  },
-};
 
 /** Server HTML prepared for display and sanitised: what every text block inserts. */
 export function articleHtml(text: unknown): string {

@@ -1,5 +1,5 @@
 import { type Canvas, createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { h as HEIGHT, w as WIDTH } from '../../../src/map/coordinates.ts';
+import { h as HEIGHT, w as WIDTH } from '../../../src/map/canvas/coordinates.ts';
 import { LANDMARK_RADIUS, landmarks } from '../landmarks.ts';
 import { Prng } from '../prng.ts';
 import type { MapMode } from '../tiles/tileset.ts';

@@ -1,4 +1,4 @@
-import { h as HEIGHT, w as WIDTH } from '../../../src/map/coordinates.ts';
+import { h as HEIGHT, w as WIDTH } from '../../../src/map/canvas/coordinates.ts';
 import { LANDMARK_RADIUS, landmarks } from '../landmarks.ts';
 import { Prng } from '../prng.ts';
 import type { Bridge, House, Label, ParkLayout, Street, Tree, Waterway } from './features.ts';

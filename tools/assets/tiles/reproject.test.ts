@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { changePx2coordinates } from '../../../src/map/coordinates.ts';
+import { changePx2coordinates } from '../../../src/map/canvas/coordinates.ts';
 import { landmarks } from '../landmarks.ts';
 import type { Raster } from '../raster.ts';
 import { latToWorldY, lngToWorldX, TILE_SIZE } from './mercator.ts';

@@ -1,4 +1,4 @@
-import { changeCoordinates2xy, h, w } from '../../../src/map/coordinates.ts';
+import { changeCoordinates2xy, h, w } from '../../../src/map/canvas/coordinates.ts';
 import type { Raster } from '../raster.ts';
 import { TILE_SIZE, worldXToLng, worldYToLat } from './mercator.ts';
 import type { TileAddress } from './tileset.ts';

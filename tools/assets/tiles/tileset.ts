@@ -1,4 +1,4 @@
-import { h, p1, p3, w } from '../../../src/map/coordinates.ts';
+import { h, p1, p3, w } from '../../../src/map/canvas/coordinates.ts';
 import { MAP_DIR } from '../paths.ts';
 import { latToWorldY, lngToWorldX, TILE_SIZE, worldSize } from './mercator.ts';
 

@@ -1,0 +1,124 @@
+import { defineComponent, markRaw, toRaw } from 'vue';
+import type { PlacesPayload, ScenePlace, TlvrData } from '../../types/map.ts';
+import type { BridgeCallback, BridgeMessage, PlatformName } from '../../types/map-bridge.ts';
+import * as bridge from '../bridge/bridge.ts';
+import type { MapUtilObject } from '../canvas/map-util.ts';
+import { setStopped, type StopFlag } from '../sprites/stop-flag.ts';
+import { PAGE_CONTEXT, type PageContext } from './context.ts';
+import { closeLoading, showLoading } from './loading.ts';
+import { opensDetail, placeLists } from './places.ts';
+import { requestApi } from './replies.ts';
+import { pageState } from './state.ts';
+import { fetchMenu, keyboardHide, keyboardShow } from './welcome.ts';
+
+/** Night is before 6 o'clock and from 18 o'clock on, local time. */
+export function isNightHour(hour: number): boolean {
+  return hour < 6 || hour >= 18;
+}
+
+/**
+ * The guide map's page model `vm`: every panel, button and sheet of the page
+ * is shown by one of its fields, and the map, the native app and the park
+ * API all work through its methods.
+ */
+export const pageModel = defineComponent({
+  // Injected, not data: the context stays plain (the stop flag's holder is the window itself).
+  inject: { pageContext: { from: PAGE_CONTEXT } },
+
+  data: pageState,
+
+  computed: {
+    context(): PageContext {
+      return this.pageContext as PageContext;
+    },
+    mapUtil(): MapUtilObject {
+      return this.context.mapUtil;
+    },
+    tlvrData(): TlvrData {
+      return this.context.tlvrData;
+    },
+    flags(): StopFlag {
+      return this.context.flags;
+    },
+    search_box_min_height(): number {
+      return this.screenWidth / 2;
+    },
+    search_box_max_height(): number {
+      return 0.6 * this.screenHeight;
+    },
+  },
+
+  mounted() {
+    setStopped(this.flags, false);
+    if (isNightHour(new Date().getHours())) this.isDay = 0;
+    this.context.installReceiver(this.receiveMessage);
+    this.platform = this.getPlatformString();
+    this.map = markRaw(this.mapUtil.initMap(this.$refs.mapBox as HTMLElement, this.isDay, this));
+    this.screenWidth = document.body.clientWidth;
+    this.screenHeight = document.body.clientHeight;
+    this.fetchSafeArea();
+    this.fetchMenu();
+    this.fetchToken();
+  },
+
+  methods: {
+    getPlatformString(): PlatformName {
+      return bridge.getPlatformString();
+    },
+    sendAction(message: BridgeMessage, callback: BridgeCallback): void {
+      bridge.sendAction(this, message, callback);
+    },
+    receiveMessage(reply: unknown): void {
+      bridge.receiveMessage(this, reply);
+    },
+    fetchToken(): void {
+      bridge.fetchToken(this);
+    },
+    fetchSafeArea(): void {
+      bridge.fetchSafeArea(this);
+    },
+    jump_schema(schema: string, options?: Record<string, unknown>): void {
+      bridge.jump_schema(schema, options);
+    },
+
+    /** Asks once for the places; their reply fills the lists, opens the class menu and builds the marks. */
+    fetchData(): Promise<unknown> {
+      return requestApi<PlacesPayload>(this, '/api/map', {}, (reply) => {
+        const lists = placeLists(reply.data, this.scene_class);
+        if (lists.scene_class) this.scene_class = lists.scene_class;
+        if (lists.scene_info) {
+          this.scene_info = lists.scene_info;
+          this.bleb_info = lists.bleb_info ?? [];
+          if (lists.ad_info) this.ad_info = lists.ad_info;
+          this.show_menu = 1;
+        }
+        this.reloadMapData();
+      });
+    },
+    reloadMapData(): void {
+      this.mapUtil.addPopMark({ map: this.map, place_marks: toRaw(this.scene_info) }, (place) => this.clickFeature(place));
+    },
+    clickFeature(place: ScenePlace): void {
+      if (opensDetail(place)) this.show_place_detail(place);
+    },
+    showLoading,
+    closeLoading,
+
+    fetchMenu(): Promise<unknown> {
+      return fetchMenu(this);
+    },
+    keyboardShow(): void {
+      keyboardShow(this);
+    },
+    keyboardHide(): void {
+      keyboardHide(this);
+    },
+
+    /* Filled by the browsing module (mark filters, visible area) and the detail sheet. */
+    reloadMap(): void {},
+    resetMapArea(): void {},
+    show_place_detail(_place: ScenePlace): void {},
+  },
+});
+
+export type PageModel = InstanceType<typeof pageModel>;
