@@ -50,8 +50,4 @@ export function empty<T, F>(value: T, fallback: F): T | F {
   return value ? value : fallback;
 }
 
-/** Decimal yuan with two decimals; anything unreadable counts as 0. */
-export function toPrice(value: unknown): string {
-  const n = Number(value);
-  return (Number.isFinite(n) ? n : 0).toFixed(2);
-}
+export { toPrice } from './amounts.ts';

@@ -1,4 +1,4 @@
-import { isSafePictureUrl } from './sanitize.ts';
+import { pictureAddress } from './address.ts';
 
 /**
  * Lazy picture loading: a picture starts loading when it comes within
@@ -58,7 +58,7 @@ function load(img: HTMLImageElement): void {
 
 /** Shows `url` in `img`: lazily when lazy loading is on, at once otherwise. */
 export function setLazyPicture(img: HTMLImageElement, url: unknown): void {
-  const address = typeof url === 'string' && url && isSafePictureUrl(url) ? url : '';
+  const address = pictureAddress(url) ?? '';
   if (!options) {
     if (address) img.src = address;
     else img.removeAttribute('src');

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { articleHtml } from '../pages/frame/directives.ts';
-import { isSafePictureUrl } from './sanitize.ts';
 
 describe('API markup for insertion', () => {
   it.each([
@@ -13,12 +12,5 @@ describe('API markup for insertion', () => {
     ['<p style="color:red"><strong>Keep</strong> <em>this</em></p>', '<p style="color:red"><strong>Keep</strong> <em>this</em></p>'],
   ])('%s', (input, expected) => {
     expect(articleHtml(input)).toBe(expected);
-  });
-
-  it.each([
-    ['https://img.example.cn/a.jpg', true], ['/a.jpg', true], ['a.jpg', true], ['data:image/png;base64,AAA', true],
-    ['javascript:alert(1)', false], [' JavaScript:alert(1)', false], ['data:text/html,<script>', false],
-  ])('picture address %s → %s', (url, expected) => {
-    expect(isSafePictureUrl(url)).toBe(expected);
   });
 });

@@ -12,10 +12,3 @@ export function sanitizeHtml(html: string): string {
     ALLOW_DATA_ATTR: true,
   });
 }
-
-/** Addresses a lazy picture may load: web, relative and inline pictures only. */
-export function isSafePictureUrl(url: string): boolean {
-  const u = url.trim();
-  if (/^data:image\/(png|jpe?g|gif|webp);/i.test(u)) return true;
-  return !/^[a-z][a-z0-9+.-]*:/i.test(u) || /^https?:/i.test(u);
-}

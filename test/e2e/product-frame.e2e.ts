@@ -67,6 +67,23 @@ describe('banner', () => {
   });
 });
 
+describe('banner addresses', () => {
+  // Addresses a browser reads as script addresses, though a look at the raw text does not.
+  const hostile = ['\x01javascript:window.__pwned=1', 'java\tscript:window.__pwned=1', ' \x00JavaScript:window.__pwned=1'];
+
+  it.each(hostile.map((a) => [JSON.stringify(a), a]))('%s as picture, video and poster is never loaded', async (_name, address) => {
+    const { page, errors } = await openTicket(ticket({ ticket_image: address, ticket_video_url: address, ticket_video_image: address }));
+    await expect.poll(() => page.locator('.banner-slider .swiper-slide-active video').count()).toBe(1);
+    const loaded = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('.banner img, .banner video, .banner source'), (el) =>
+        ['src', 'poster'].map((name) => el.getAttribute(name) ?? '').filter((v) => !/\/error\.png$/.test(v)).join(''),
+      ).join(''),
+    );
+    expect(loaded).toBe('');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('notice popup and photo browser', () => {
   it('opens the notices from the price row and closes them with "确定" or the overlay', async () => {
     const { page } = await openTicket(ticket());
