@@ -4,18 +4,19 @@ import { checkAddress, type AddressUse } from './address.ts';
 const PAGE = 'https://park.example/pages/ticket_detail.html';
 
 describe('checkAddress reads an address as the browser will', () => {
+  // Accepted addresses come back without what the browser drops; the browser resolves them as it would have.
   it.each<[string, unknown, string | null]>([
     ['a web address', 'https://img.example.cn/a.jpg', 'https://img.example.cn/a.jpg'],
     ['plain http', 'http://img.example.cn/a.jpg', 'http://img.example.cn/a.jpg'],
-    ['a scheme in capitals', 'HTTPS://img.example.cn/a.jpg', 'https://img.example.cn/a.jpg'],
-    ['a relative path', 'pics/a.jpg', 'https://park.example/pages/pics/a.jpg'],
-    ['a root-relative path', '/pics/a.jpg', 'https://park.example/pics/a.jpg'],
-    ['a protocol-relative address', '//cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
-    ['backslashes as the browser reads them', '\\\\cdn.example\\a.jpg', 'https://cdn.example/a.jpg'],
+    ['a scheme in capitals', 'HTTPS://img.example.cn/a.jpg', 'HTTPS://img.example.cn/a.jpg'],
+    ['a relative path', 'pics/a.jpg', 'pics/a.jpg'],
+    ['a root-relative path', '/pics/a.jpg', '/pics/a.jpg'],
+    ['a protocol-relative address', '//cdn.example/a.jpg', '//cdn.example/a.jpg'],
+    ['backslashes (a protocol-relative address to the browser)', '\\\\cdn.example\\a.jpg', '\\\\cdn.example\\a.jpg'],
     ['spaces and controls around a web address', ' \x00\x1f https://img.example.cn/a.jpg \x01', 'https://img.example.cn/a.jpg'],
     ['line breaks inside a web address', 'https://img.exa\nmple.cn/a\r.jpg', 'https://img.example.cn/a.jpg'],
-    ['a colon escaped into the path', 'javascript%3Aalert(1)', 'https://park.example/pages/javascript%3Aalert(1)'],
-    ['a no-break space before a scheme (not dropped: a path)', '\u00a0javascript:x', 'https://park.example/pages/%C2%A0javascript:x'],
+    ['a colon escaped into the path', 'javascript%3Aalert(1)', 'javascript%3Aalert(1)'],
+    ['a no-break space before a scheme (not dropped: a path)', '\u00a0javascript:x', '\u00a0javascript:x'],
     ['a script address', 'javascript:alert(1)', null],
     ['a script address in mixed case', 'JaVaScRiPt:alert(1)', null],
     ['a script address after a control', '\x01javascript:alert(1)', null],
@@ -60,7 +61,7 @@ describe('inline addresses are pictures only', () => {
 
 describe('relative addresses keep the page scheme', () => {
   it.each([
-    ['a page from the app bundle', 'file:///android_asset/pages/ticket_detail.html', 'pics/a.jpg', 'file:///android_asset/pages/pics/a.jpg'],
+    ['a page from the app bundle', 'file:///android_asset/pages/ticket_detail.html', 'pics/a.jpg', 'pics/a.jpg'],
     ['a file address on that page', 'file:///android_asset/pages/ticket_detail.html', 'file:///etc/passwd', null],
   ])('%s', (_name, page, raw, expected) => {
     expect(checkAddress(raw, 'picture', page)).toBe(expected);

@@ -26,8 +26,8 @@ function allowedScheme(url: URL, use: AddressUse): boolean {
 }
 
 /**
- * The address `raw` as the browser will use it (absolute, against `base`),
- * or null when it must not be loaded for `use`: not text, empty, unreadable,
+ * The address `raw` without what the browser drops from it, or null when it
+ * must not be loaded for `use`: not text, empty, unreadable against `base`,
  * or of a scheme other than http and https. A relative address takes the
  * page's own scheme and is allowed; an inline `data:image/...` is allowed
  * only where a picture is expected.
@@ -42,8 +42,8 @@ export function checkAddress(raw: unknown, use: AddressUse = 'request', base?: s
   } catch {
     return null;
   }
-  if (!SCHEME.test(cleaned)) return url.href;
-  return allowedScheme(url, use) ? url.href : null;
+  if (!SCHEME.test(cleaned)) return cleaned;
+  return allowedScheme(url, use) ? cleaned : null;
 }
 
 /** `checkAddress` for a picture (an image, a poster, a photo browser item). */
