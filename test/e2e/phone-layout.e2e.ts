@@ -54,3 +54,88 @@ describe.each(WIDTHS)('the hotel price bar at %i px', (width) => {
     expect(cut).toBe(0);
   });
 });
+
+/** The calendar cell of a "yyyy-MM-dd" day. */
+function dayCell(page: Page, date: string) {
+  const [y, m, d] = date.split('-');
+  return page
+    .locator('#hotel-calendar .ny1', { hasText: `${y}年${m}月` })
+    .locator('xpath=following-sibling::table[1]')
+    .locator('td')
+    .filter({ hasText: new RegExp(`^${d}`) });
+}
+
+/**
+ * Where each tip stands against the calendar box and the other cells: whether it
+ * leaves the box, and which other cells' day numbers or marks it overlaps.
+ */
+const tipTrouble = (page: Page) =>
+  page.evaluate(() => {
+    const calendar = document.getElementById('hotel-calendar')!.getBoundingClientRect();
+    const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    return Array.from(document.querySelectorAll<HTMLElement>('#hotel-calendar .hover'), (tip) => {
+      const own = tip.closest('td');
+      const box = tip.getBoundingClientRect();
+      const covered: string[] = [];
+      for (const td of document.querySelectorAll('#hotel-calendar .dateTable td')) {
+        if (td === own) continue;
+        const number = td.firstChild?.nodeType === Node.TEXT_NODE ? td.firstChild : null;
+        const parts: DOMRect[] = Array.from(td.querySelectorAll('.rz'), (rz) => rz.getBoundingClientRect());
+        if (number) {
+          const range = document.createRange();
+          range.selectNodeContents(number);
+          parts.push(range.getBoundingClientRect());
+        }
+        if (parts.some((r) => overlaps(box, r))) covered.push(td.textContent ?? '');
+      }
+      const leaves = box.left < calendar.left - 0.5 || box.right > calendar.right + 0.5;
+      return { tip: tip.textContent, leaves, covered };
+    });
+  });
+
+describe.each(WIDTHS)('the hotel calendar tips at %i px', (width) => {
+  // January 2027: the 3rd and the 31st are Sundays, the 9th and the 16th Saturdays.
+  it.each([
+    ['check-in in the first column', ['2027-01-03'], '选择离店日期'],
+    ['check-in in the last column', ['2027-01-09'], '选择离店日期'],
+    ['check-out in the last column', ['2027-01-03', '2027-01-09'], '共6晚'],
+    ['check-out in the first column, under its check-in', ['2027-01-24', '2027-01-31'], '共7晚'],
+    ['check-out in a middle column', ['2027-01-05', '2027-01-13'], '共8晚'],
+  ])('%s stays in the box and covers no other day', async (_case, taps, tip) => {
+    const { page } = await openHotel(width, 528, { '2026-12-27': 264, '2026-12-28': 264 });
+    for (const day of taps) await dayCell(page, day).click();
+    await dayCell(page, taps[taps.length - 1]).scrollIntoViewIfNeeded();
+    expect(await tipTrouble(page)).toEqual([{ tip, leaves: false, covered: [] }]);
+  });
+});
+
+/**
+ * The stroke of a drawn or typed sign inside a button screenshot: its dark rows
+ * and columns, measured on the widest horizontal run of ink.
+ */
+async function horizontalStroke(png: Buffer): Promise<{ length: number; thickness: number }> {
+  const sharp = (await import('sharp')).default;
+  const { data, info } = await sharp(png).greyscale().raw().toBuffer({ resolveWithObject: true });
+  const inset = 4; // leave the button's border out
+  const ink = (x: number, y: number) => data[y * info.width + x] < 160;
+  const rows: number[] = [];
+  for (let y = inset; y < info.height - inset; y++) {
+    let run = 0;
+    for (let x = inset; x < info.width - inset; x++) if (ink(x, y)) run++;
+    rows.push(run);
+  }
+  const length = Math.max(...rows);
+  return { length, thickness: rows.filter((run) => run >= length * 0.8).length };
+}
+
+describe.each(WIDTHS)('the quantity stepper at %i px', (width) => {
+  it('draws "-" with the weight and length of the bar of "+"', async () => {
+    const { page } = await openHotel(width, 528, { '2026-12-27': 264, '2026-12-28': 264 });
+    await page.locator('.x-number-plus').click(); // both buttons live, so both are drawn in the same colour
+    await expect.poll(() => page.locator('.x-number-value').textContent()).toBe('2');
+    const minus = await horizontalStroke(await page.locator('.x-number-minus').screenshot());
+    const plus = await horizontalStroke(await page.locator('.x-number-plus').screenshot());
+    expect(minus.length).toBeGreaterThan(10);
+    expect(minus).toEqual(plus);
+  });
+});
