@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { pageEntries } from './tools/pages.ts';
+import { pageEntries, root } from './tools/pages.ts';
+import { nodeScript } from './tools/build/node-script.ts';
 
 // Pages live as HTML documents under web/ so the output keeps the layout the
 // native app opens: product pages at the top, the guide map under map/.
@@ -8,7 +9,7 @@ export default defineConfig({
   root: 'web',
   base: './',
   publicDir: '../.generated/public',
-  plugins: [vue()],
+  plugins: [vue(), nodeScript(`${root}/src/map/file-server/http.ts`, 'map/http.js')],
   define: {
     __VUE_OPTIONS_API__: 'true',
     __VUE_PROD_DEVTOOLS__: 'false',

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { root } from '../pages.ts';
 import { runEntryBench } from './entry-bench.ts';
 import { benchGuideMap } from './guide-map.ts';
+import { fileServerReport } from './file-server/bench.ts';
 
 /** Each entry runs in the bench's browser against the site and returns its report text. */
 export type Bench = (browser: Browser, origin: string) => Promise<string>;
@@ -19,4 +20,5 @@ export const benches: Bench[] = [
     return `hotel calendar: three months built ${ms(r.buildMs)} (target < 5 ms), one tap's colouring ${ms(r.tapMs)} (target < 1 ms) — medians`;
   },
   benchGuideMap,
+  () => fileServerReport(),
 ];
