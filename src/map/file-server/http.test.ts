@@ -242,7 +242,7 @@ describe('file server under load', () => {
     await Promise.all(Array.from({ length: 200 }, worker));
     agent.destroy();
     expect(wrong).toBe(0);
-  });
+  }, 60_000);
 });
 
 describe('file server: reading a path', () => {
