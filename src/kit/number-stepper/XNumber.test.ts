@@ -139,6 +139,26 @@ describe('XNumber', () => {
       start: [], reports: [], shown: '0', end: 0, greyed: { minus: true, plus: false },
     },
     {
+      name: 'a min above the max counts as the max',
+      props: { min: 9, max: 3 }, quantity: 1, actions: ['minus'],
+      start: both(3), reports: [['input', 3]], shown: '3', end: 3, greyed: { minus: true, plus: true },
+    },
+    {
+      name: 'a negative max counts as 0',
+      props: { min: 1, max: -2 }, quantity: 1, actions: ['plus'],
+      reports: [['input', 0], ...both(0)], shown: '0', end: 0, greyed: { minus: true, plus: true },
+    },
+    {
+      name: 'a huge max stops at the quantity cap',
+      props: { min: 1, max: 1e308 }, quantity: 998, actions: ['plus', 'plus'],
+      reports: [...both(999), ['input', 999]], shown: '999', end: 999, greyed: { minus: false, plus: true },
+    },
+    {
+      name: 'without a max the cap still holds',
+      props: { min: 1 }, quantity: 999, actions: ['plus'],
+      reports: [['input', 999]], shown: '999', end: 999, greyed: { minus: false, plus: true },
+    },
+    {
       name: 'readonly leaves the caption alone',
       props: { min: 1, max: 5, readonly: true }, quantity: 2, actions: [],
       reports: [], shown: null, end: 2, greyed: { minus: null, plus: null },

@@ -2,4 +2,4 @@ import XNumber from './XNumber.vue';
 
 /** The quantity stepper; every product page registers it globally as `x-number`. */
 export { XNumber };
-export { atMax, atMin, corrected, tap, type StepperBounds, type TapOutcome } from './rules.ts';
+export { atMax, atMin, corrected, stepperBounds, tap, type StepperBounds, type TapOutcome } from './rules.ts';

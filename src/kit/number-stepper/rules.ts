@@ -1,3 +1,5 @@
+import { MAX_QUANTITY, orderBounds } from '../amounts.ts';
+
 /**
  * The stepper's rules, free of any view: when a button is greyed, what a tap
  * does, and how a shown number is corrected against the page's quantity.
@@ -7,6 +9,16 @@
 export interface StepperBounds {
   min?: number | null;
   max?: number | null;
+}
+
+/**
+ * The bounds a page gives, as the stepper uses them: whole counts within the
+ * kit's quantity cap, a min above the max lowered to it, and no number ever
+ * stepped past the cap even without a max. An absent min stays absent.
+ */
+export function stepperBounds(min: unknown, max: unknown): StepperBounds {
+  const bounds = orderBounds(min, max);
+  return { min: bounds.min, max: bounds.max ?? MAX_QUANTITY };
 }
 
 const present = (bound: number | null | undefined): bound is number => bound !== undefined && bound !== null;

@@ -4,6 +4,7 @@ import type { HotelChoice, HotelTicketInfo, NightList, NightPrice, StayPriceQuer
 import { calendarSwitch, type CalendarSwitchOptions, type StayRange } from '../../kit/hotel-calendar/index.ts';
 import '../../kit/hotel-calendar/hotel-calendar.css';
 import { common } from '../../kit/common.ts';
+import { isBookableQuantity, orderBounds } from '../../kit/amounts.ts';
 import { productPage } from '../frame/product-page.ts';
 import { isObject, isSuccess, sendDetail } from '../frame/detail-request.ts';
 import { hasVideo } from '../frame/ProductBanner.vue';
@@ -21,11 +22,6 @@ export function dayOption(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** A room bound from the detail; an unreadable one keeps the page's default. */
-export function roomBound(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(n) && n >= 0 ? n : fallback;
-}
 
 /**
  * What both hotel pages share: the detail request, the stay calendar, the
@@ -53,9 +49,9 @@ export const hotelPage = defineComponent({
     };
   },
   computed: {
-    /** No stay yet, or a price query awaited or never answered with success. */
+    /** No stay yet, a price query awaited or never answered with success, or no rooms within the bounds. */
     bookingDisabled(): boolean {
-      return !(Number(this.param.day) >= 1) || this.loading;
+      return !(Number(this.param.day) >= 1) || this.loading || !isBookableQuantity(this.param.ticket_number, this.biz_ticket_max);
     },
     settings(): Partial<PageSetting> {
       return isObject(this.setting) ? this.setting : {};
@@ -99,8 +95,10 @@ export const hotelPage = defineComponent({
       container.replaceChildren();
       calendarSwitch(container, { ...this.calendarOptions(), callback: (range: StayRange) => this.takeStay(range) });
       const room = isObject(this.detail) ? this.detail : {};
-      this.biz_ticket_max = roomBound(room.ticket_big_num, 1);
-      this.biz_ticket_min = roomBound(room.ticket_num, 1);
+      // An unreadable bound allows one room, as before any detail.
+      const rooms = orderBounds(room.ticket_num, room.ticket_big_num, 1);
+      this.biz_ticket_max = rooms.max ?? 1;
+      this.biz_ticket_min = rooms.min ?? 1;
     },
     /** A complete stay from the calendar: stored, then priced. */
     takeStay(range: StayRange) {

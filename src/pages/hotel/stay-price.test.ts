@@ -13,6 +13,11 @@ describe('readStayPrice', () => {
     ['a list that is text', { total: 1, list: 'x' }, null],
     ['a list of prices without dates', { total: 1, list: [528] }, null],
     ['a night without a price', { total: 1, list: { '2026-12-26': null } }, null],
+    ['a negative total', { total: -916, list: {} }, null],
+    ['an endless total', { total: Infinity, list: {} }, null],
+    ['a total in exponent form', { total: '1e309', list: {} }, null],
+    ['a negative night', { total: 1, list: { '2026-12-26': '-5' } }, null],
+    ['a night that is no number', { total: 1, list: { '2026-12-26': 'NaN' } }, null],
     ['no data', undefined, null],
     ['data that is a list', [1], null],
   ])('%s', (_name, data, expected) => {

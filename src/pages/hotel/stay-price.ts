@@ -1,30 +1,24 @@
 import type { CheckedStayPrice, NightList, NightPrice, StayPriceQuery } from '../../types/hotel.ts';
 import { isObject } from '../frame/detail-request.ts';
-
-/** A decimal amount from a number or a numeric text; anything else is null. */
-function amount(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
+import { readAmount } from '../../kit/amounts.ts';
 
 /**
- * Reads the `data` of a price reply. A reply without a readable total or
- * with a night list that is not a record of amounts prices nothing (null),
+ * Reads the `data` of a price reply. A reply without a readable total (a
+ * negative or endless one included) or with a night list that is not a
+ * record of readable amounts prices nothing (null),
  * so the page never shows or books on a made-up price. An empty array
  * stands for an empty list, as some back ends encode an empty record.
  */
 export function readStayPrice(data: unknown): CheckedStayPrice | null {
   if (!isObject(data)) return null;
-  const total = amount(data.total);
+  const total = readAmount(data.total);
   if (total === null) return null;
   const list = data.list;
   if (Array.isArray(list) && list.length === 0) return { total, list: {}, nights: [] };
   if (!isObject(list)) return null;
   const nights: NightPrice[] = [];
   for (const [date, value] of Object.entries(list)) {
-    const price = amount(value);
+    const price = readAmount(value);
     if (price === null) return null;
     nights.push({ date, price });
   }

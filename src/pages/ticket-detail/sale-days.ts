@@ -1,15 +1,6 @@
 import type { DateStock, TicketDetail, TicketInfo } from '../../types/ticket.ts';
 import { isObject } from '../frame/detail-request.ts';
-
-/** A count from the reply: a finite number, or a text that reads as one. */
-function count(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
+import { readAmount, readCount } from '../../kit/amounts.ts';
 
 /** The reply's ticket and its sale days; null when there is no ticket record. */
 export function readTicketDetail(data: unknown): { info: TicketInfo; dates: DateStock[] } | null {
@@ -23,7 +14,7 @@ export function readTicketDetail(data: unknown): { info: TicketInfo; dates: Date
 export function offeredDays(dates: readonly DateStock[]): string[] {
   const days: string[] = [];
   for (const record of dates) {
-    const left = count(record.ticket_remain_num);
+    const left = readCount(record.ticket_remain_num);
     if (typeof record.date === 'string' && left !== null && left > 0) days.push(record.date);
   }
   return days;
@@ -35,12 +26,17 @@ export function getBizTicket(dates: readonly DateStock[], day: unknown): number 
   return dates.findIndex((record) => record.date === day);
 }
 
-/** The day's own price, or the ticket's when the day has none (empty or 0). */
+/** The ticket's own price as the reply gave it; 0 when it cannot be read as a price. */
+export function ticketPrice(info: TicketInfo | ''): number | string {
+  const own = info ? info.ticket_sale_price : undefined;
+  return own !== undefined && own !== null && readAmount(own) !== null ? own : 0;
+}
+
+/** The day's own price, or the ticket's when the day has none (empty, 0 or no readable price). */
 export function dayPrice(record: DateStock, info: TicketInfo | ''): number | string {
   const own = record.ticket_sale_price;
-  const hasOwn = own !== undefined && own !== null && own !== '' && Number(own) !== 0;
-  if (hasOwn) return own;
-  return (info ? info.ticket_sale_price : undefined) ?? 0;
+  if (own !== undefined && own !== null && readAmount(own)) return own;
+  return ticketPrice(info);
 }
 
 /** A day's sellable ticket is chosen unless its id is empty or zero (0, "0", ""). */
@@ -50,13 +46,8 @@ export function isChosenTicket(id: unknown): boolean {
   return false;
 }
 
-/** A day's least or most tickets per order as a number (NaN when unreadable). */
-export function orderLimit(value: unknown): number {
-  return count(value) ?? Number.NaN;
-}
-
 /** The quantity a day raises a quantity below 1 to: its least, at least 1, within its most; an unreadable bound sets no limit. */
-export function raisedQuantity(least: number, most: number): number {
-  const wanted = Number.isFinite(least) ? Math.max(1, least) : 1;
-  return Number.isFinite(most) ? Math.min(most, wanted) : wanted;
+export function raisedQuantity(least: number | null, most: number | null): number {
+  const wanted = least === null ? 1 : Math.max(1, least);
+  return most === null ? wanted : Math.min(most, wanted);
 }
