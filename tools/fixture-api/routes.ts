@@ -1,5 +1,6 @@
 import type { Route } from './types.ts';
 import { sessionDetail } from './fixtures/session.ts';
+import { seatSite } from './fixtures/seat.ts';
 import { ticketDetail } from './fixtures/ticket.ts';
 import { hotelDetail, stayPrice } from './fixtures/hotel.ts';
 import { guideMapPlaces } from './fixtures/map.ts';
@@ -14,6 +15,7 @@ export const routes: Route[] = [
     path: '/ticket/sess_detail',
     handler: (req) => ok(sessionDetail(req.query.biz_sess_id ?? '5001')),
   },
+  { method: 'GET', path: '/ticket/site', handler: (req) => ok(seatSite(req.query.biz_sess_id ?? '5001')) },
   { method: 'GET', path: '/ticket/detail', handler: (req) => ok(ticketDetail(req.query.supplier_ticket_id ?? '1001')) },
   { method: 'POST', path: '/ticket/detail', handler: (req) => ok(hotelDetail(req.form.supplier_ticket_id ?? '2001')) },
   { method: 'GET', path: '/hotel/price', handler: (req) => stayPrice(req.query) },

@@ -1,5 +1,5 @@
 import type { SentMessage } from './platforms.ts';
-import { nativeReplies, appEvents } from './native-replies.ts';
+import { nativeReplies, nativeCallback, appEvents, type NativeCallback } from './native-replies.ts';
 
 interface PageListing {
   path: string;
@@ -51,6 +51,18 @@ function show(message: SentMessage): void {
   log.prepend(item);
   const reply = nativeReplies(body);
   if (reply) setTimeout(() => answer(reply), 50);
+  const callback = nativeCallback(message, body);
+  if (callback) setTimeout(() => callBack(callback), 300);
+}
+
+/** The simulated app calls a page global back, as after a seat page's cart addition; listed too. */
+function callBack({ global, args }: NativeCallback): void {
+  const item = document.createElement('li');
+  item.className = 'reply';
+  item.textContent = `${new Date().toLocaleTimeString()}  app → ${global}(${args.map((a) => JSON.stringify(a)).join(', ')})`;
+  log.prepend(item);
+  const fn = pageWindow()?.[global];
+  if (typeof fn === 'function') fn(...args);
 }
 
 /** The simulated app answers through `receiveMessage`; the answer is listed too. */

@@ -6,6 +6,8 @@
  * the member token the way the real app does: it learns it from
  * "loginSuccess" and forgets it on "checkToken" (the page's logout).
  */
+import type { SentMessage } from './platforms.ts';
+
 export const SAFE_AREA = { top: 47, bottom: 34 };
 
 let memberToken = '';
@@ -47,3 +49,25 @@ export const appEvents: { label: string; message: () => Record<string, unknown> 
   { label: 'Keyboard up (keyboardShow)', message: () => ({ code: 200, action: 'keyboardShow' }) },
   { label: 'Keyboard down (keyboardHide)', message: () => ({ code: 200, action: 'keyboardHide' }) },
 ];
+
+/** A page global the simulated app calls back, with its arguments. */
+export interface NativeCallback {
+  global: string;
+  args: unknown[];
+}
+
+function isSeatCart(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null) return false;
+  const { type, ticket } = body as { type?: unknown; ticket?: unknown };
+  return type === 'shopCar' && Array.isArray(ticket) && ticket.every((t) => typeof t === 'object' && t !== null && 'site_name' in t);
+}
+
+/**
+ * Product page messages the app answers by calling one of the page's
+ * globals: a seat page's cart addition is answered with `addShopCarSuccess`
+ * once the seats are in the cart.
+ */
+export function nativeCallback(message: SentMessage, body: unknown): NativeCallback | null {
+  const seatCart = message.via === 'android' ? message.method === 'siteInCar' : message.via === 'ios' && isSeatCart(body);
+  return seatCart ? { global: 'addShopCarSuccess', args: [] } : null;
+}

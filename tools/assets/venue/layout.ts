@@ -20,11 +20,17 @@ const W = VENUE_SPAN.east - VENUE_SPAN.west;
 const H = VENUE_SPAN.north - VENUE_SPAN.south;
 
 /** Seat pitch and size in degrees; the seat map's labels fit one seat from zoom 18 on. */
-const PITCH_LNG = 0.000044;
-const PITCH_LAT = 0.0000362;
-const SEAT_LNG = 0.000036;
-const SEAT_LAT = 0.000028;
+const PITCH_LNG = 0.0000372;
+const PITCH_LAT = 0.0000318;
+const SEAT_LNG = 0.0000305;
+const SEAT_LAT = 0.000025;
 const MARGIN = 0.00002;
+/**
+ * Seats keep within the band a 360-pixel-wide phone sees at the seat map's
+ * fixed first view, which is also as far as the visitor can pan: the outer
+ * walls of the side districts hold aisles.
+ */
+const SEAT_BAND = { west: 0.115, east: 0.875 };
 
 /** The unnamed shapes: all one size, in one column with one place left empty. */
 const SHAPE_LNG = 0.000048786;
@@ -214,8 +220,8 @@ export function buildVenue(options: VenueOptions = {}): Venue {
     const corners = district.corners.map(([u, v]): Point => [VENUE_SPAN.west + u * W, VENUE_SPAN.south + v * H]);
     const lngs = corners.map((c) => c[0]);
     const lats = corners.map((c) => c[1]);
-    const west = Math.min(...lngs) + MARGIN;
-    const east = Math.max(...lngs) - MARGIN;
+    const west = Math.max(Math.min(...lngs) + MARGIN, VENUE_SPAN.west + SEAT_BAND.west * W);
+    const east = Math.min(Math.max(...lngs) - MARGIN, VENUE_SPAN.west + SEAT_BAND.east * W);
     const south = Math.min(...lats) + MARGIN;
     const north = Math.max(...lats) - MARGIN;
     const columns = Math.floor((east - west - SEAT_LNG) / PITCH_LNG) + 1;

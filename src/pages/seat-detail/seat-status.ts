@@ -1,0 +1,24 @@
+import type { SeatStatus, SiteTicket, StatusLists } from '../../types/seat.ts';
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/**
+ * A seat's status from its flags, read as numbers: for sale wins, then
+ * barred; held, reserved, sold and unflagged seats all count as sold.
+ */
+export function getTicketStatus(flags: unknown): SeatStatus | false {
+  if (!isRecord(flags)) return false;
+  if (Number(flags.ticket_remain_num) === 1) return 'remain';
+  if (Number(flags.ticket_ban_num) === 1) return 'ban';
+  return 'sold';
+}
+
+/** Seat ids, as texts, by status in the order of the records. */
+export function statusLists(records: readonly SiteTicket[]): StatusLists {
+  const lists: StatusLists = { remain: [], sold: [], ban: [] };
+  for (const record of records) {
+    const status = getTicketStatus(record);
+    if (status) lists[status].push(String(record.site_basic_id));
+  }
+  return lists;
+}
