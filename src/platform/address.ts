@@ -8,6 +8,11 @@
  * browser would turn into another scheme can slip past a look at the raw text.
  */
 
+declare const checked: unique symbol;
+
+/** An address that passed the check; seams that request or load take this type, not plain text. */
+export type CheckedAddress = string & { readonly [checked]: true };
+
 /** What the address is for: an API request, a picture, or a video or sound. */
 export type AddressUse = 'request' | 'picture' | 'media';
 
@@ -32,7 +37,7 @@ function allowedScheme(url: URL, use: AddressUse): boolean {
  * page's own scheme and is allowed; an inline `data:image/...` is allowed
  * only where a picture is expected.
  */
-export function checkAddress(raw: unknown, use: AddressUse = 'request', base?: string): string | null {
+export function checkAddress(raw: unknown, use: AddressUse = 'request', base?: string): CheckedAddress | null {
   if (typeof raw !== 'string') return null;
   const cleaned = raw.replace(EDGES, '').replace(INNER, '');
   if (cleaned === '') return null;
@@ -42,16 +47,30 @@ export function checkAddress(raw: unknown, use: AddressUse = 'request', base?: s
   } catch {
     return null;
   }
-  if (!SCHEME.test(cleaned)) return cleaned;
-  return allowedScheme(url, use) ? cleaned : null;
+  if (SCHEME.test(cleaned) && !allowedScheme(url, use)) return null;
+  return cleaned as CheckedAddress;
 }
 
 /** `checkAddress` for a picture (an image, a poster, a photo browser item). */
-export function pictureAddress(raw: unknown): string | null {
+export function pictureAddress(raw: unknown): CheckedAddress | null {
   return checkAddress(raw, 'picture');
 }
 
 /** `checkAddress` for a video or sound source. */
-export function mediaAddress(raw: unknown): string | null {
+export function mediaAddress(raw: unknown): CheckedAddress | null {
   return checkAddress(raw, 'media');
+}
+
+/**
+ * An address the page is about to request, such as an API address from the
+ * settings. A present address that fails the check is refused with a console
+ * line naming `name` but never the address: a GET's address carries the
+ * member's token, and the browser's own error line would print it.
+ */
+export function requestAddress(raw: unknown, name: string): CheckedAddress | null {
+  const address = checkAddress(raw, 'request');
+  if (address === null && raw !== undefined && raw !== null && raw !== '') {
+    console.error(`[page] ${name} is not an http, https or relative address; nothing is requested`);
+  }
+  return address;
 }

@@ -1,3 +1,5 @@
+import { pictureAddress } from './address.ts';
+
 /**
  * Full-screen photo browser over a list of addresses, loaded on first use so
  * pages that never open it do not pay for it.
@@ -41,10 +43,24 @@ async function openGallery(urls: string[], index: number): Promise<void> {
   pswp.init();
 }
 
-export function photoBrowser(urls: string[]): PhotoBrowser {
+/**
+ * A photo browser over `addresses`, item i opened by `open(i)`. Only pictures
+ * that pass the address check are in it; opening a refused one does nothing,
+ * so a picture the lazy loader would not load is never requested on a tap.
+ */
+export function photoBrowser(addresses: readonly unknown[]): PhotoBrowser {
+  const shown: string[] = [];
+  const positions = addresses.map((raw) => {
+    const address = pictureAddress(raw);
+    if (address === null) return -1;
+    shown.push(address);
+    return shown.length - 1;
+  });
   return {
     open(index: number) {
-      openGallery(urls, index).catch((error) => console.error('[photos] could not open', error));
+      const at = positions[index] ?? -1;
+      if (at < 0) return;
+      openGallery(shown, at).catch((error) => console.error('[photos] could not open', error));
     },
   };
 }

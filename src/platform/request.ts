@@ -1,5 +1,6 @@
 import type { ReplyCallback, RequestParams } from '../types/api.ts';
 import { toast } from './toast.ts';
+import { checkAddress } from './address.ts';
 
 export type RequestType = 'get' | 'post';
 
@@ -96,10 +97,16 @@ export function ajaxSubmit(
   type?: string,
   async?: boolean,
 ): void {
+  const checked = checkAddress(url, 'request');
+  if (checked === null) {
+    // The address itself stays out of the console, as in every line here.
+    console.error('[request] refused an address that is not http, https or relative');
+    return;
+  }
   const method: RequestType = String(type ?? 'get').toLowerCase() === 'post' ? 'post' : 'get';
   const cb = typeof callback === 'function' ? (callback as ReplyCallback) : null;
   const query = encode(data);
-  const address = method === 'get' ? withQuery(url, query) : url;
+  const address = method === 'get' ? withQuery(checked, query) : checked;
   const background = async === true;
   const xhr = new XMLHttpRequest();
   const fail = (error: unknown) => {

@@ -159,6 +159,38 @@ describe('receiveMessage', () => {
     expect([model.token, localStorage.getItem('token'), model.show_detail]).toEqual(['', null, 1]);
   });
 
+  it('drops a reply whose getters or proxy traps throw, and reads each field only once', () => {
+    const { model, receive } = makeHost('android');
+    const callback = vi.fn();
+    model.sendAction({ action: 'getToken', code: 200 }, callback);
+    const throwing = (field: string) =>
+      Object.defineProperty({ code: 200, msgid: 1001, token: 'stolen' }, field, {
+        enumerable: true,
+        get() {
+          throw new Error(`getter ${field}`);
+        },
+      });
+    const revoked = Proxy.revocable({ code: 200, msgid: 1001 }, {});
+    revoked.revoke();
+    const hostile: unknown[] = [
+      throwing('code'),
+      throwing('msgid'),
+      throwing('token'),
+      throwing('action'),
+      new Proxy({ code: 200, msgid: 1001 }, { ownKeys: () => { throw new Error('ownKeys'); } }),
+      new Proxy({ code: 200, msgid: 1001 }, { get: () => { throw new Error('get'); } }),
+      revoked.proxy,
+    ];
+    for (const reply of hostile) expect(() => receive(reply)).not.toThrow();
+    expect([callback.mock.calls.length, model.token, localStorage.getItem('token')]).toEqual([0, '', null]);
+
+    // A code that reads 200 once and 0 after: the callback sees the value that was checked.
+    let reads = 0;
+    receive(Object.defineProperty({ msgid: 1001 }, 'code', { enumerable: true, get: () => (reads++ === 0 ? 200 : 0) }));
+    expect(reads).toBe(1);
+    expect(callback.mock.calls.map(([reply]) => reply)).toEqual([{ msgid: 1001, code: 200 }]);
+  });
+
   it('keeps going when a callback throws', () => {
     const { model, receive } = makeHost('android');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -67,12 +67,26 @@ function namesMessage(msgid: unknown): boolean {
 }
 
 /**
+ * The reply's own fields, read once into a plain record: a getter or proxy
+ * trap that throws drops the reply, and one that answers differently each
+ * time cannot show one value to the checks and another to the callback.
+ */
+function readReply(input: unknown): Record<string, unknown> | null {
+  try {
+    return isObject(input) ? { ...input } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The native app's one entry: answers (by `msgid`) and unasked events (by
  * `action`). Anything not shaped like a reply with a code above 0 is dropped
  * whole, its token included; nothing here throws back into the app.
  */
-export function receiveMessage(host: BridgeHost, reply: unknown): void {
-  if (!isObject(reply) || positive(reply.code) === null) return;
+export function receiveMessage(host: BridgeHost, input: unknown): void {
+  const reply = readReply(input);
+  if (reply === null || positive(reply.code) === null) return;
   if (typeof reply.token === 'string') {
     storeToken(reply.token);
     host.token = reply.token;

@@ -1,6 +1,7 @@
 import type { ApiReply } from '../../types/api.ts';
 import type { PageSetting } from '../../types/native.ts';
 import { ajaxSubmit } from '../../platform/request.ts';
+import type { CheckedAddress } from '../../platform/address.ts';
 
 export function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -21,7 +22,8 @@ export function isSuccess(reply: unknown): reply is ApiReply & { code: 200 } {
 }
 
 export interface DetailRequest {
-  address: unknown;
+  /** The settings' address as `requestAddress` gave it; null requests nothing. */
+  address: CheckedAddress | null;
   method: 'get' | 'post';
   keepBack: readonly string[];
   /** Extra parameters the page adds to the forwarded settings. */
@@ -36,7 +38,7 @@ export interface DetailRequest {
  * successful reply. A page without its address key cannot load anything.
  */
 export function sendDetail(settings: PageSetting, request: DetailRequest, apply: (data: unknown) => void): void {
-  if (typeof request.address !== 'string' || !request.address) return;
+  if (request.address === null) return;
   const params = { ...requestParams(settings, request.keepBack), ...request.extra };
   ajaxSubmit(request.address, params, (reply: unknown) => {
     request.onReply?.(reply);

@@ -4,6 +4,7 @@ import type { HotelChoice, HotelTicketInfo, NightList, NightPrice, StayPriceQuer
 import { calendarSwitch, type CalendarSwitchOptions, type StayRange } from '../../kit/hotel-calendar/index.ts';
 import '../../kit/hotel-calendar/hotel-calendar.css';
 import { common } from '../../kit/common.ts';
+import { requestAddress } from '../../platform/address.ts';
 import { isBookableQuantity, orderBounds } from '../../kit/amounts.ts';
 import { productPage } from '../frame/product-page.ts';
 import { isObject, isSuccess, sendDetail } from '../frame/detail-request.ts';
@@ -60,7 +61,7 @@ export const hotelPage = defineComponent({
   methods: {
     getDetail(settings: PageSetting) {
       if (!isObject(settings)) return;
-      const request = { address: settings.API_URL, method: 'post', keepBack: HOTEL_KEEP_BACK } as const;
+      const request = { address: requestAddress(settings.API_URL, 'API_URL'), method: 'post', keepBack: HOTEL_KEEP_BACK } as const;
       sendDetail(settings, request, (data) => {
         const info = isObject(data) ? data.info : undefined;
         if (!isObject(info)) return;
@@ -114,8 +115,8 @@ export const hotelPage = defineComponent({
       this.loading = true;
       const ticket = this.priceQueries.begin();
       const nights = this.param.day;
-      const address = this.settings.getPrice;
-      if (typeof address !== 'string' || !address) return;
+      const address = requestAddress(this.settings.getPrice, 'getPrice');
+      if (address === null) return;
       const params = priceQuery(query.supplier_ticket_id, query.start_date, query.end_date, query.num);
       common.DataGet(address, params, (reply: unknown) => {
         if (!this.priceQueries.isNewest(ticket) || !isSuccess(reply)) return;
