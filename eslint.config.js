@@ -2,7 +2,7 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 
 export default tseslint.config(
-  { ignores: ['dist/**', '.generated/**', 'node_modules/**', 'test-results/**'] },
+  { ignores: ['dist/**', '.generated/**', '.bench/**', 'node_modules/**', 'test-results/**'] },
   ...tseslint.configs.recommended,
   ...vue.configs['flat/essential'],
   {

@@ -1,16 +1,18 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { build } from 'esbuild';
-import { distDir, root } from '../pages.ts';
-import { nativeShimSource, userAgents } from '../simulator/platforms.ts';
-import { median } from './stats.ts';
+import type { BrowserContext } from 'playwright-core';
+import { distDir } from '../pages.ts';
+import { x, y } from '../../src/map/canvas/coordinates.ts';
+import { buildMapStyle } from '../../src/map/canvas/map-style.ts';
+import type { Bench, BenchContext } from './context.ts';
+import { pairedRatios, showSpread, spread } from './stats.ts';
 
 /**
- * Guide map start-up beside a bare renderer page over the same tiles: the
- * time to the map's `load` and to every tile of the first view loaded,
- * medians of alternating runs in fresh contexts; and the bytes of the tile
- * sets and overview pictures. A report, never a pass/fail test.
+ * Guide map start-up beside the bare maplibre-gl page over the same tiles:
+ * the time from navigation to the map's `load` and to every tile of the
+ * first view loaded, in paired runs (each run starts the guide map and both
+ * bare variants in fresh contexts, in a rotating order), with the paired
+ * ratio; and the bytes of the tile sets and overview pictures.
  */
 
 export interface StartTimes {
@@ -18,20 +20,15 @@ export interface StartTimes {
   tilesMs: number;
 }
 
-export interface GuideMapBench {
-  guide: StartTimes;
-  /** The renderer alone with the guide map's style document. */
-  bareSameStyle: StartTimes;
-  /** The renderer alone with the day tiles only. */
-  bareTiles: StartTimes;
-  runs: number;
-  bytes: Record<string, { files: number; bytes: number }>;
+/** The guide map draws by the hour: a zone where it is midday now gives both pages the day tiles. */
+export function middayZone(now = new Date()): string {
+  const offset = 12 - now.getUTCHours();
+  return offset === 0 ? 'Etc/GMT' : offset > 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;
 }
 
 /**
  * Runs before the page's scripts: catches the global `map` as it is set and
- * notes, from navigation start, its load and the first frame drawn with
- * every tile in view arrived (at the latest the frame that fires the load).
+ * notes its load and the first frame drawn with every tile in view arrived.
  */
 const PROBE = `(() => {
   const marks = (window.__mapBench = {});
@@ -56,54 +53,32 @@ const PROBE = `(() => {
   });
 })();`;
 
-const BARE_HTML = `<!doctype html><html><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>html,body,#map{margin:0;width:100%;height:100%;overflow:hidden}</style></head>
-<body><div id="map"></div><script type="module" src="./__bench_bare.js"></script></body></html>`;
+const DAY = 1;
 
-async function bareBundle(): Promise<string> {
-  const out = await build({
-    entryPoints: [join(root, 'tools/bench/guide-map-bare.ts')],
-    bundle: true,
-    write: false,
-    format: 'esm',
-    minify: true,
-    target: 'es2020',
-  });
-  return out.outputFiles[0].text;
+/** Hands the bare page its style: the guide map's own, or the day tiles alone. */
+export async function bareMapSetup(context: BrowserContext, style: 'guide' | 'tiles'): Promise<BrowserContext> {
+  const tiles = { version: 8, sources: { 'day-tiles': { type: 'raster', tiles: ['map_day_noboat/{z}/{x}/{y}.png'], tileSize: 256 } }, layers: [{ id: 'day-tiles', type: 'raster', source: 'day-tiles' }] };
+  const setup = { style: style === 'guide' ? buildMapStyle(DAY) : tiles, maxBounds: [[-x, -y], [x, y]] };
+  await context.addInitScript({ content: `window.__bareMap = ${JSON.stringify(setup)};` });
+  return context;
 }
 
-async function context(browser: Browser, origin: string, bareScript: string): Promise<BrowserContext> {
-  const ctx = await browser.newContext({
-    viewport: { width: 390, height: 700 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: userAgents.android,
-  });
-  await ctx.addInitScript({ content: nativeShimSource('android') });
-  await ctx.addInitScript({ content: PROBE });
-  const worker = readFileSync(join(root, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs'), 'utf8');
-  const js = 'text/javascript; charset=utf-8';
-  const at = (path: string) => (url: URL) => url.origin === origin && url.pathname === path;
-  await ctx.route(at('/map/__bench_bare.html'), (r) => r.fulfill({ body: BARE_HTML, contentType: 'text/html; charset=utf-8' }));
-  await ctx.route(at('/map/__bench_bare.js'), (r) => r.fulfill({ body: bareScript, contentType: js }));
-  await ctx.route(at('/map/__bench_worker.mjs'), (r) => r.fulfill({ body: worker, contentType: js }));
-  return ctx;
-}
+type Variant = 'guide' | 'bareSameStyle' | 'bareTiles';
 
-async function startOnce(browser: Browser, origin: string, bareScript: string, path: string): Promise<StartTimes> {
-  const ctx = await context(browser, origin, bareScript);
+async function startOnce(ctx: BenchContext, variant: Variant, zone: string): Promise<StartTimes> {
+  const context = await ctx.newContext({ timezoneId: zone });
   try {
-    const page = await ctx.newPage();
-    await page.goto(`${origin}/${path}`);
+    await context.addInitScript({ content: PROBE });
+    if (variant !== 'guide') await bareMapSetup(context, variant === 'bareSameStyle' ? 'guide' : 'tiles');
+    const page = await context.newPage();
+    await page.goto(ctx.site.origin + (variant === 'guide' ? '/map/index.html' : ctx.bare.maplibre.path));
     await page.waitForFunction(() => (window as unknown as { __mapBench: { tilesMs?: number } }).__mapBench.tilesMs !== undefined, null, {
       timeout: 30_000,
       polling: 20,
     });
     return await page.evaluate(() => (window as unknown as { __mapBench: StartTimes }).__mapBench);
   } finally {
-    await ctx.close();
+    await context.close();
   }
 }
 
@@ -125,7 +100,7 @@ function folderBytes(dir: string): { files: number; bytes: number } {
   return { files, bytes };
 }
 
-export function guideMapAssetBytes(dist: string = process.env.TALVOREN_DIST ?? distDir): GuideMapBench['bytes'] {
+export function guideMapAssetBytes(dist: string = process.env.TALVOREN_DIST ?? distDir): Record<string, { files: number; bytes: number }> {
   const map = join(dist, 'map');
   const file = (path: string) => ({ files: 1, bytes: statSync(join(map, path)).size });
   return {
@@ -136,46 +111,38 @@ export function guideMapAssetBytes(dist: string = process.env.TALVOREN_DIST ?? d
   };
 }
 
-export async function measureGuideMap(browser: Browser, origin: string, runs = 7): Promise<GuideMapBench> {
-  const bareScript = await bareBundle();
-  const pages = { guide: 'map/index.html', bareSameStyle: 'map/__bench_bare.html?style=guide', bareTiles: 'map/__bench_bare.html' };
-  const times: Record<keyof typeof pages, StartTimes[]> = { guide: [], bareSameStyle: [], bareTiles: [] };
-  // One start of each first, uncounted: the server's and the browser's first files are cold.
-  for (const path of Object.values(pages)) await startOnce(browser, origin, bareScript, path);
-  for (let i = 0; i < runs; i++) {
-    for (const [name, path] of Object.entries(pages) as [keyof typeof pages, string][]) {
-      times[name].push(await startOnce(browser, origin, bareScript, path));
+/** Guide map to bare page, tiles of the first view loaded: the median paired ratio. */
+const RATIO_TARGET = 1.2;
+
+export const guideMapBench: Bench = {
+  name: 'guide-map',
+  async run(ctx) {
+    const zone = middayZone();
+    const variants: Variant[] = ['guide', 'bareSameStyle', 'bareTiles'];
+    const times: Record<Variant, StartTimes[]> = { guide: [], bareSameStyle: [], bareTiles: [] };
+    // One start of each first, uncounted: the server's and the browser's first files are cold.
+    for (const v of variants) await startOnce(ctx, v, zone);
+    for (let i = 0; i < ctx.runs; i++) {
+      const order = variants.map((_, k) => variants[(k + i) % variants.length]);
+      for (const v of order) times[v].push(await startOnce(ctx, v, zone));
     }
-  }
-  const medians = (list: StartTimes[]): StartTimes => ({ loadMs: median(list.map((t) => t.loadMs)), tilesMs: median(list.map((t) => t.tilesMs)) });
-  return {
-    guide: medians(times.guide),
-    bareSameStyle: medians(times.bareSameStyle),
-    bareTiles: medians(times.bareTiles),
-    runs,
-    bytes: guideMapAssetBytes(),
-  };
-}
-
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-
-/** The report in the shape of the other benchmarks: one text block. */
-export async function benchGuideMap(browser: Browser, origin: string): Promise<string> {
-  const r = await measureGuideMap(browser, origin);
-  const row = (label: string, t: StartTimes) =>
-    `  ${label.padEnd(34)}load ${t.loadMs.toFixed(0).padStart(5)} ms   first view's tiles ${t.tilesMs.toFixed(0).padStart(5)} ms`;
-  const ratio = (bare: StartTimes) => {
-    const value = r.guide.tilesMs / bare.tilesMs;
-    return `${value.toFixed(2)}${value > 1.2 ? ' (over the 1.2 target)' : ''}`;
-  };
-  const lines = [
-    `guide map start-up from navigation, medians of ${r.runs} (Chromium, SwiftShader, 390×700 @2x):`,
-    row('guide map', r.guide),
-    row('bare renderer, same style', r.bareSameStyle),
-    row('bare renderer, day tiles only', r.bareTiles),
-    `  ratio of tiles loaded, guide map to bare: same style ${ratio(r.bareSameStyle)}, tiles only ${ratio(r.bareTiles)} (target ≤ 1.2)`,
-    'guide map assets:',
-    ...Object.entries(r.bytes).map(([name, b]) => `  ${name.padEnd(32)}${String(b.files).padStart(4)} files ${kb(b.bytes).padStart(11)}`),
-  ];
-  return lines.join('\n');
-}
+    const { report } = ctx;
+    const tiles = (v: Variant) => times[v].map((t) => t.tilesMs);
+    const row = (label: string, v: Variant) =>
+      report.line(
+        `  ${label.padEnd(34)}load ${showSpread(spread(times[v].map((t) => t.loadMs)), 0).padStart(17)} ms   first view's tiles ${showSpread(spread(tiles(v)), 0).padStart(17)} ms`,
+      );
+    report.section(`Guide map start-up from navigation, min / median / max of ${ctx.runs} paired runs (day tiles, zone ${zone}; SwiftShader, 390×700 @2x):`);
+    row('guide map', 'guide');
+    row('bare maplibre-gl, same style', 'bareSameStyle');
+    row('bare maplibre-gl, day tiles only', 'bareTiles');
+    const same = spread(pairedRatios(tiles('guide'), tiles('bareSameStyle')));
+    const only = spread(pairedRatios(tiles('guide'), tiles('bareTiles')));
+    report.line(`  paired ratio, guide map to bare, same style: ${showSpread(same, 2)}${report.check('guide map / bare map, tiles loaded', +same.median.toFixed(2), RATIO_TARGET, '×')}`);
+    report.line(`  paired ratio, guide map to bare, tiles only: ${showSpread(only, 2)}`);
+    report.line('Guide map assets:');
+    for (const [name, b] of Object.entries(guideMapAssetBytes())) {
+      report.line(`  ${name.padEnd(32)}${String(b.files).padStart(4)} files ${((b.bytes / 1024).toFixed(1) + ' KB').padStart(11)}`);
+    }
+  },
+};

@@ -1,61 +1,61 @@
 import { existsSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
-import { distDir, pages } from '../pages.ts';
+import { parseArgs } from 'node:util';
+import { distDir } from '../pages.ts';
 import { startSite } from '../server/site.ts';
 import { launchBrowser } from '../../test/e2e/harness/browser.ts';
-import { nativeShimSource, userAgents } from '../simulator/platforms.ts';
-import { pageWeight } from './bundle-size.ts';
-import { median } from './stats.ts';
+import { buildBarePages } from './bare-pages.ts';
+import { benchContext } from './context.ts';
+import { Report } from './report.ts';
+import { suites } from './suites.ts';
 
-// Sizes and speeds of the built pages, printed as a report; never a pass/fail test.
+// Sizes and speeds of the built pages, printed as a report. With --check it
+// exits non-zero when a figure is over its limit; it is never part of the
+// tests, since timings on a shared machine are noisy (weights are exact).
+//
+//   npm run bench -- [--check] [--runs=21] [--only=weight,first-screen,calendars,guide-map]
 
+const { values } = parseArgs({
+  options: {
+    check: { type: 'boolean', default: false },
+    runs: { type: 'string', default: '21' },
+    only: { type: 'string' },
+  },
+});
+const runs = Math.max(15, Number(values.runs) || 21);
+const only = values.only?.split(',').map((s) => s.trim());
+const chosen = suites.filter((s) => !only || only.includes(s.name));
+if (only && chosen.length !== only.length) {
+  console.error(`unknown benchmark in --only; there are: ${suites.map((s) => s.name).join(', ')}`);
+  process.exit(2);
+}
 
-const kb = (n: number) => (n / 1024).toFixed(1).padStart(7) + ' KB';
-
-if (!existsSync(join(distDir, 'seat_sess_detail.html'))) {
+if (!existsSync(join(process.env.TALVOREN_DIST ?? distDir, 'ticket_detail.html'))) {
   console.error('dist/ is missing: run `npm run build` first.');
-  process.exit(1);
+  process.exit(2);
 }
 
-console.log('First-view weight per page (gzip)     HTML        JS       CSS   JS+CSS');
-for (const page of pages) {
-  if (!existsSync(join(distDir, page.path))) continue;
-  const w = pageWeight(distDir, page.path);
-  const budget = page.kind === 'product' && w.js + w.css > 60 * 1024 ? '  over the 60 KB product page budget' : '';
-  console.log(`${page.path.padEnd(36)}${kb(w.html)}${kb(w.js)}${kb(w.css)}${kb(w.js + w.css)}${budget}`);
-}
+const load = () => loadavg().map((n) => n.toFixed(1)).join(' ');
+console.log(`bench: ${runs} runs per timed figure; ${cpus().length} cores, load average ${load()} at the start`);
 
-const site = await startSite();
-const browser = await launchBrowser();
+const report = new Report();
+const bare = await buildBarePages();
+const [site, browser] = await Promise.all([startSite(), launchBrowser()]);
 try {
-  const context = await browser.newContext({ userAgent: userAgents.android, viewport: { width: 390, height: 700 } });
-  await context.addInitScript({ content: nativeShimSource('android') });
-  const runs: number[] = [];
-  for (let i = 0; i < 15; i++) {
-    const page = await context.newPage();
-    await page.goto(`${site.origin}/seat_sess_detail.html`);
-    runs.push(
-      await page.evaluate(async (api) => {
-        const start = performance.now();
-        (window as unknown as { getSetting(s: unknown): void }).getSetting({ API_URL: api, biz_sess_id: '5001' });
-        while (!document.querySelector('.sess-page .ticket-row')) await new Promise((r) => requestAnimationFrame(r));
-        return performance.now() - start;
-      }, `${site.origin}/ticket/sess_detail`),
-    );
-    await page.close();
-  }
-  console.log(`\nseat_sess_detail: getSetting to product screen, median of ${runs.length}: ${median(runs).toFixed(1)} ms`);
-
-  for (const extra of await extraBenches()) {
-    console.log(`\n${await extra(browser, site.origin)}`);
-  }
+  const ctx = benchContext({ browser, site, runs, report, bare });
+  for (const suite of chosen) await suite.run(ctx);
 } finally {
   await browser.close();
   await site.close();
 }
 
-/** Benchmarks of later pieces register in ./extra.ts as they arrive. */
-async function extraBenches() {
-  const { benches } = await import('./extra.ts');
-  return benches;
+console.log(`\nload average ${load()} at the end`);
+const over = report.failures();
+if (over.length) {
+  console.log(`${over.length} of ${report.checks.length} figures over their limits:`);
+  for (const c of over) console.log(`  ${c.figure}: ${c.value}${c.unit} (limit ${c.limit}${c.unit})`);
+} else {
+  console.log(`all ${report.checks.length} figures within their limits`);
 }
+if (values.check && over.length) process.exit(1);

@@ -1,0 +1,130 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext } from 'playwright-core';
+import { distDir, pages } from '../pages.ts';
+import { firstScreens, type FirstScreen } from './budgets.ts';
+import type { Bench, BenchContext } from './context.ts';
+import { FLOOR_PATH, FLOOR_SCREEN, type FloorPlan } from './floor.ts';
+import type { RecordedRequest, ScreenSpec } from './probe.ts';
+import { pairedRatios, showSpread, spread } from './stats.ts';
+
+/**
+ * getSetting → first screen of every product page beside its floor (the
+ * same requests, as many elements written at once), in runs that alternate
+ * which of the two goes first; each page in a fresh tab of one context, once
+ * the page has loaded and its loading cover is gone.
+ */
+interface Timed {
+  screen: number;
+  then?: number;
+  elements: number;
+  requests: RecordedRequest[];
+}
+
+async function timeOnce(context: BrowserContext, url: string, spec: ScreenSpec, args: unknown[], plan?: FloorPlan): Promise<Timed> {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => {
+      const cover = document.getElementById('loading');
+      return !cover || getComputedStyle(cover).display === 'none';
+    });
+    return await page.evaluate(
+      async ({ spec, args, plan }) => {
+        const w = window as unknown as {
+          getSetting(...a: unknown[]): void;
+          __floorPlan?: unknown;
+          __probe: { requests: unknown[]; watch(s: unknown): Promise<{ screen: number; then?: number; elements: number }> };
+        };
+        if (plan) w.__floorPlan = plan;
+        w.__probe.requests.length = 0;
+        const drawn = w.__probe.watch(spec);
+        const start = performance.now();
+        w.getSetting(...args);
+        const t = await drawn;
+        return {
+          screen: t.screen - start,
+          then: t.then === undefined ? undefined : t.then - start,
+          elements: t.elements,
+          requests: w.__probe.requests.slice() as RecordedRequest[],
+        };
+      },
+      { spec, args, plan },
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+export interface ScreenFigures {
+  page: Timed[];
+  floor: Timed[];
+}
+
+/** Paired runs of one page and its floor. */
+export async function measureFirstScreen(ctx: BenchContext, figure: FirstScreen): Promise<ScreenFigures> {
+  const info = pages.find((p) => p.path === figure.path);
+  if (!info?.settings) throw new Error(`${figure.path} has no sample settings in tools/pages.ts`);
+  const context = await ctx.newContext();
+  try {
+    const origin = ctx.site.origin;
+    const args = info.settings(origin);
+    const spec: ScreenSpec = { screen: figure.screen, then: figure.then?.selector, count: '#app *' };
+    // An uncounted run teaches the floor the page's requests and screen size.
+    const learned = await timeOnce(context, `${origin}/${figure.path}`, spec, args);
+    const plan: FloorPlan = { requests: learned.requests, elements: learned.elements };
+    const floorSpec: ScreenSpec = { ...FLOOR_SCREEN, then: figure.then ? FLOOR_SCREEN.then : undefined };
+    await timeOnce(context, origin + FLOOR_PATH, floorSpec, args, plan);
+
+    const out: ScreenFigures = { page: [], floor: [] };
+    for (let i = 0; i < ctx.runs; i++) {
+      const pageRun = () => timeOnce(context, `${origin}/${figure.path}`, spec, args);
+      const floorRun = () => timeOnce(context, origin + FLOOR_PATH, floorSpec, args, plan);
+      if (i % 2) {
+        out.page.push(await pageRun());
+        out.floor.push(await floorRun());
+      } else {
+        out.floor.push(await floorRun());
+        out.page.push(await pageRun());
+      }
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (values: number[]) => showSpread(spread(values), 1, ' ms').padStart(24);
+
+export const firstScreenBench: Bench = {
+  name: 'first-screen',
+  async run(ctx) {
+    const { report } = ctx;
+    report.section(
+      `getSetting → first screen with style and layout, min / median / max of ${ctx.runs} paired runs; the floor sends the same requests and writes as many elements with innerHTML`,
+    );
+    const dist = process.env.TALVOREN_DIST ?? distDir;
+    for (const figure of firstScreens) {
+      if (!existsSync(join(dist, figure.path))) continue;
+      const r = await measureFirstScreen(ctx, figure);
+      const page = r.page.map((t) => t.screen);
+      const floor = r.floor.map((t) => t.screen);
+      const ratio = spread(pairedRatios(page, floor));
+      const requests = r.page[0].requests.map((q) => `${q.method}${q.async ? ' (background)' : ''}`).join(', ');
+      report.line(`${figure.path} (${r.page[0].elements} elements; ${requests})`);
+      report.line(`  page  ${ms(page)}   floor ${ms(floor)}`);
+      report.line(`  paired ratio ${showSpread(ratio, 2)}${report.check(`${figure.path} first screen / floor`, +ratio.median.toFixed(2), figure.ratio, '×')}`);
+      if (figure.then) {
+        // The mark after the screen, against one more request on the floor.
+        const after = r.page.map((t) => (t.then ?? NaN) - t.screen);
+        const oneRequest = r.floor.map((t) => (t.then ?? NaN) - t.screen);
+        const within = spread(pairedRatios(after, oneRequest));
+        report.line(`  ${figure.then.label}: page ${ms(r.page.map((t) => t.then ?? NaN))}   floor ${ms(r.floor.map((t) => t.then ?? NaN))}`);
+        report.line(`  after the first screen: page ${ms(after)}   one request on the floor ${ms(oneRequest)}`);
+        report.line(
+          `  paired ratio of the two ${showSpread(within, 2)}${report.check(`${figure.path} ${figure.then.label}, in requests after the first screen`, +within.median.toFixed(2), 1, '×')}`,
+        );
+      }
+    }
+  },
+};

@@ -1,0 +1,20 @@
+import { calendarsBench } from './calendars.ts';
+import type { Bench } from './context.ts';
+import { fileServerReport } from './file-server/bench.ts';
+import { firstScreenBench } from './first-screen.ts';
+import { guideMapBench } from './guide-map.ts';
+import { weightsBench } from './weights.ts';
+
+/**
+ * Every benchmark `npm run bench` runs, in this order. A new timed figure is
+ * a `Bench` (a name and a `run` that writes lines and checks into the
+ * report) added to this list; a page's weight budget and first screen are
+ * rows in ./budgets.ts instead.
+ */
+export const suites: Bench[] = [
+  weightsBench,
+  firstScreenBench,
+  calendarsBench,
+  guideMapBench,
+  { name: 'file-server', run: async ({ report }) => report.section(await fileServerReport()) },
+];
