@@ -31,9 +31,11 @@ function ticket(extra: Record<string, unknown> = {}) {
   };
 }
 
-async function openTicket(data: unknown, viewport?: { width: number; height: number }): Promise<OpenedPage> {
+async function openTicket(data: unknown, viewport?: { width: number; height: number }): Promise<OpenedPage & { fetched: string[] }> {
   h.api.script('/ticket/detail', { code: 200, data });
   const opened = await h.open('ticket_detail.html', { platform: 'android', clock: CLOCK, viewport });
+  const fetched: string[] = [];
+  opened.page.on('request', (request) => fetched.push(request.url()));
   await opened.page.evaluate(() => {
     const w = window as unknown as { __paused: number };
     w.__paused = 0;
@@ -43,21 +45,23 @@ async function openTicket(data: unknown, viewport?: { width: number; height: num
   });
   await opened.call('getSetting', { API_URL: `${h.site.origin}/ticket/detail`, supplier_ticket_id: '1001' });
   await opened.page.locator('.ticket-title').waitFor();
-  return opened;
+  return { ...opened, fetched };
 }
 
 describe('banner', () => {
-  it('shows the picture block when the record has no video', async () => {
-    const { page } = await openTicket(ticket());
+  it('shows the picture block when the record has no video, and loads no slider for it', async () => {
+    const { page, fetched } = await openTicket(ticket());
     await expect.poll(() => page.locator('.banner-picture img').getAttribute('src')).toContain('/fixture/pictures/gate.svg');
-    expect(await page.locator('.banner-slider').isVisible()).toBe(false);
+    expect(await page.locator('.banner-slider').count()).toBe(0);
+    expect(fetched.filter((url) => /swiper/i.test(url))).toEqual([]);
     const height = await page.locator('.banner').evaluate((el) => el.getBoundingClientRect().height);
     expect(height).toBeCloseTo(390 / 1.6, 0);
   });
 
   it('opens the slider on the video, and a touch on the slider pauses it', async () => {
-    const { page, errors } = await openTicket(ticket({ ticket_video_url: '/fixture/video/intro.mp4' }));
+    const { page, errors, fetched } = await openTicket(ticket({ ticket_video_url: '/fixture/video/intro.mp4' }));
     await expect.poll(() => page.locator('.banner-slider').isVisible()).toBe(true);
+    expect(fetched.some((url) => /swiper.*\.js$/.test(url))).toBe(true);
     await expect.poll(() => page.locator('.banner-slider .swiper-slide-active video').count()).toBe(1);
     expect(await page.locator('.banner-slider video').getAttribute('poster')).toContain('poster.svg');
     const box = (await page.locator('.banner-slider').boundingBox())!;
