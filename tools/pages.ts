@@ -47,7 +47,7 @@ export const pages: PageInfo[] = [
   { path: 'ticket_detail_v2.html', title: '门票详情', kind: 'product', settings: sample({ MAIN_URL: '', ticketbaseid: '7001', ticketid: '7101' }) },
   { path: 'seat_detail.html', title: '在线选座', kind: 'product', settings: sample({ API_URL: '/ticket/site', biz_sess_id: '5001' }) },
   { path: 'index.html', title: '首页', kind: 'other' },
-  { path: 'index1.html', title: '村落地图', kind: 'map' },
+  { path: 'index1.html', title: 'Haldor手绘地图', kind: 'map' },
   { path: 'map/index.html', title: 'Talvoren地图', kind: 'map', settings: () => [{ TOKEN: '' }] },
   { path: 'map/imageviewer/imageView.html', title: '图片查看', kind: 'other' },
 ];

@@ -7,7 +7,7 @@ import type { Bridge, House, Label, ParkLayout, Tree } from './features.ts';
 import { type Point, rectCorners } from './geometry.ts';
 import { fillPolygon, strokeLine } from './trace.ts';
 
-interface Palette {
+export interface Palette {
   land: string;
   lawn: string;
   bank: string;
@@ -41,7 +41,7 @@ interface Palette {
   night: boolean;
 }
 
-const palettes: Record<MapMode, Palette> = {
+export const palettes: Record<MapMode, Palette> = {
   day: {
     land: '#e6e2c2',
     lawn: '#d3dca6',
@@ -122,7 +122,7 @@ function jitter(points: Point[], amount: number, random: Prng): Point[] {
   return points.map(([x, y]) => [x + random.range(-amount, amount), y + random.range(-amount, amount)]);
 }
 
-function drawWater(ctx: SKRSContext2D, park: ParkLayout, p: Palette) {
+export function drawWater(ctx: SKRSContext2D, park: Pick<ParkLayout, 'waterways' | 'lakes' | 'islands' | 'ripples'>, p: Palette) {
   // Each pass runs over all the water, so canals flow into one another without seams.
   const passes: [string, number, number][] = [
     [p.bank, 30, 1],
@@ -163,7 +163,7 @@ function centroid(points: Point[]): Point {
   return [sx / points.length, sy / points.length];
 }
 
-function drawStreets(ctx: SKRSContext2D, park: ParkLayout, p: Palette) {
+export function drawStreets(ctx: SKRSContext2D, park: Pick<ParkLayout, 'streets'>, p: Palette) {
   for (const street of park.streets) strokeLine(ctx, street.points, street.width + 10, p.streetEdge);
   for (const street of park.streets) strokeLine(ctx, street.points, street.width, p.street);
   ctx.setLineDash([18, 26]);
@@ -248,7 +248,7 @@ function drawParking(ctx: SKRSContext2D, park: ParkLayout, p: Palette, font: str
   }
 }
 
-function drawBridge(ctx: SKRSContext2D, bridge: Bridge, p: Palette) {
+export function drawBridge(ctx: SKRSContext2D, bridge: Bridge, p: Palette) {
   ctx.save();
   ctx.translate(bridge.x, bridge.y);
   ctx.rotate(bridge.angle);
@@ -284,7 +284,7 @@ function drawBridge(ctx: SKRSContext2D, bridge: Bridge, p: Palette) {
   ctx.restore();
 }
 
-function drawHouses(ctx: SKRSContext2D, houses: House[], p: Palette, random: Prng) {
+export function drawHouses(ctx: SKRSContext2D, houses: House[], p: Palette, random: Prng) {
   for (const house of houses) fillPolygon(ctx, rectCorners(house.x + 10, house.y + 14, house.length, house.depth, house.angle), p.shadow);
   for (const house of houses) {
     // The front wall shows below the roof, the way a bird's-eye drawing tilts the town.
@@ -343,7 +343,7 @@ function drawWindows(ctx: SKRSContext2D, house: House) {
   }
 }
 
-function drawTrees(ctx: SKRSContext2D, trees: Tree[], p: Palette) {
+export function drawTrees(ctx: SKRSContext2D, trees: Tree[], p: Palette) {
   for (const t of trees) {
     ctx.beginPath();
     ctx.arc(t.x + t.r * 0.35, t.y + t.r * 0.45, t.r, 0, Math.PI * 2);
@@ -433,7 +433,7 @@ function drawLamps(ctx: SKRSContext2D, lamps: Point[], p: Palette) {
  * Paper mottling: coarse noise, blown up and smoothed, over the whole sheet.
  * Soft blotches rather than per-pixel grain keep the tiles small.
  */
-function drawPaper(ctx: SKRSContext2D, p: Palette, random: Prng) {
+export function drawPaper(ctx: SKRSContext2D, p: Palette, random: Prng, width = WIDTH, height = HEIGHT) {
   const cells = 48;
   const noise = createCanvas(cells, cells);
   const nctx = noise.getContext('2d');
@@ -455,12 +455,12 @@ function drawPaper(ctx: SKRSContext2D, p: Palette, random: Prng) {
   const pattern = ctx.createPattern(tile, 'repeat');
   if (pattern) {
     ctx.fillStyle = pattern;
-    ctx.fillRect(0, 0, WIDTH, HEIGHT);
+    ctx.fillRect(0, 0, width, height);
   }
   ctx.restore();
 }
 
-function drawLabel(ctx: SKRSContext2D, label: Label, p: Palette, font: string) {
+export function drawLabel(ctx: SKRSContext2D, label: Label, p: Palette, font: string) {
   ctx.font = `${label.size}px ${font}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';

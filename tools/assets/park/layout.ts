@@ -87,7 +87,7 @@ function baseFeatures(random: Prng): Base {
 }
 
 /** Moves the points of a line sideways by a slow random swing, like a bank drawn by hand. */
-function wobble(points: Point[], amplitude: number, random: Prng): Point[] {
+export function wobble(points: Point[], amplitude: number, random: Prng): Point[] {
   const phase = random.range(0, Math.PI * 2);
   const freq = random.range(0.004, 0.007);
   let travelled = 0;
@@ -147,7 +147,7 @@ function landmarkLabels(): Label[] {
   });
 }
 
-function bridgesOver(streets: Street[], waterways: Waterway[]): Bridge[] {
+export function bridgesOver(streets: Street[], waterways: Waterway[]): Bridge[] {
   const bridges: Bridge[] = [];
   for (const street of streets) {
     for (const way of waterways) {
@@ -172,7 +172,7 @@ function bridgesOver(streets: Street[], waterways: Waterway[]): Bridge[] {
 }
 
 /** Rows of houses on both sides of a line, set back from it. */
-function houseRows(line: { points: Point[]; width: number }, setback: number, random: Prng, mask: SiteMask, houses: House[]) {
+export function houseRows(line: { points: Point[]; width: number }, setback: number, random: Prng, mask: SiteMask, houses: House[]) {
   for (const side of [-1, 1]) {
     let position = random.range(0, 40);
     const stops = walk(line.points, 8);
@@ -198,12 +198,12 @@ function houseRows(line: { points: Point[]; width: number }, setback: number, ra
   }
 }
 
-function house(x: number, y: number, angle: number, length: number, depth: number, random: Prng): House {
+export function house(x: number, y: number, angle: number, length: number, depth: number, random: Prng): House {
   return { x, y, angle, length, depth, shade: random.next(), windows: random.int(0, 3) };
 }
 
 /** Smooth value noise in [0, 1], for groves and clearings. */
-function valueNoise(random: Prng, cell: number): (x: number, y: number) => number {
+export function valueNoise(random: Prng, cell: number): (x: number, y: number) => number {
   const size = 64;
   const grid = Array.from({ length: size * size }, () => random.next());
   const at = (c: number, r: number) => grid[(((r % size) + size) % size) * size + (((c % size) + size) % size)];
@@ -222,7 +222,7 @@ function valueNoise(random: Prng, cell: number): (x: number, y: number) => numbe
   };
 }
 
-function waterTrees(random: Prng, mask: SiteMask, waterways: Waterway[], trees: Tree[]) {
+export function waterTrees(random: Prng, mask: SiteMask, waterways: Waterway[], trees: Tree[]) {
   for (const way of waterways) {
     for (const stop of walk(way.points, 70, random.range(0, 60))) {
       for (const side of [-1, 1]) {
