@@ -1,4 +1,5 @@
 import { $ } from '../../platform/query.ts';
+import { isObject } from '../../platform/guards.ts';
 import { addMonths, dateToObject, firstMonth, workOutRange } from './dates.ts';
 import { reportError } from './errors.ts';
 import { CELL_RECORD_KEY, drawMonth, hasNextMonth, hasPrevMonth, renderDataToTable } from './draw.ts';
@@ -27,7 +28,7 @@ function resolveContainer(el: unknown): Element | null {
 function readRecord(cell: Element): Record<string, unknown> {
   try {
     const record: unknown = JSON.parse(String($.data(cell, CELL_RECORD_KEY)));
-    return record && typeof record === 'object' && !Array.isArray(record) ? (record as Record<string, unknown>) : {};
+    return isObject(record) ? record : {};
   } catch {
     return {};
   }

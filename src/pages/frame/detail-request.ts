@@ -2,10 +2,10 @@ import type { ApiReply } from '../../types/api.ts';
 import type { PageSetting } from '../../types/native.ts';
 import { ajaxSubmit } from '../../platform/request.ts';
 import type { CheckedAddress } from '../../platform/address.ts';
+import { isObject } from '../../platform/guards.ts';
 
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+// The frame's pages read their replies with the same guard.
+export { isObject };
 
 /** Every settings key but the ones the page keeps back (its address keys, as a rule). */
 export function requestParams(settings: PageSetting, keepBack: readonly string[]): Record<string, unknown> {
