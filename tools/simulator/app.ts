@@ -25,8 +25,14 @@ function platform(): string {
   return (document.querySelector('input[name=platform]:checked') as HTMLInputElement).value;
 }
 
-function pageWindow(): (Window & Record<string, any>) | null {
-  return (frame.contentWindow as (Window & Record<string, any>) | null) ?? null;
+/** The entry points of a page that the simulated app calls. */
+interface PageEntries {
+  getSetting?: (settings: unknown) => void;
+  receiveMessage?: (reply: unknown) => void;
+}
+
+function pageWindow(): (Window & PageEntries) | null {
+  return (frame.contentWindow as (Window & PageEntries) | null) ?? null;
 }
 
 /** Decodes what the page sent: Android passes JSON text, iOS an object. */
@@ -86,7 +92,8 @@ function deliver(): void {
     alert('The settings are not valid JSON');
     return;
   }
-  if (typeof win.getSetting === 'function') win.getSetting(...args);
+  // The entry takes one settings object: the first of the listed arguments.
+  if (typeof win.getSetting === 'function') win.getSetting(args[0]);
 }
 
 function open(page: PageListing): void {

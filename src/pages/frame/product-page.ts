@@ -18,18 +18,23 @@ export const productPage = defineComponent({
   data() {
     return {
       setting: '' as PageSetting | '',
-      detail: '' as any,
+      /** The product the detail reply brought; each page declares its own record type for it. */
+      detail: '' as unknown,
       imageHeight: (getImgHeight(Math.min(window.innerWidth, 640)) || 0) as number,
       isvideo: false,
       showNotice: false,
     };
   },
   watch: {
-    setting(value: unknown) {
-      if (isObject(value)) (this as unknown as { getDetail(s: unknown): void }).getDetail(value);
+    setting(value: PageSetting | '') {
+      if (isObject(value)) this.getDetail(value);
     },
   },
   methods: {
+    /** Every page answers its settings with its own detail request; this stands in until it does. */
+    getDetail(_settings: PageSetting): void {
+      console.error('[page] no detail request for these settings');
+    },
     empty,
     formatTime,
     showHTML: articleHtml,
@@ -57,7 +62,8 @@ export type PageInstance = ComponentPublicInstance & { setting: unknown };
 declare global {
   interface Window {
     vm?: PageInstance;
-    getSetting?: (...args: any[]) => void;
+    /** The native app's entry: it hands over the PageSetting; anything but a record is ignored. */
+    getSetting?: (settings: unknown) => void;
   }
 }
 

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import type { CalendarSwitchOptions } from '../../kit/hotel-calendar/index.ts';
 import type { CloseCommand } from '../../types/hotel.ts';
-import HotelScreen from '../hotel/HotelScreen.vue';
+import HotelScreen, { type HotelButtons } from '../hotel/HotelScreen.vue';
 import { CALENDAR_SELECTOR, dayOption } from '../hotel/hotel-page.ts';
 import { hotelBooking } from '../hotel/booking.ts';
 import { deliverBooking } from '../../platform/native.ts';
@@ -19,6 +19,9 @@ export default defineComponent({
   name: 'HotelDetailPv',
   extends: HotelScreen,
   methods: {
+    hotelButtons(): HotelButtons {
+      return { buy: this.goToPay, close: this.closePage };
+    },
     calendarOptions(): CalendarSwitchOptions {
       return {
         selectors: { sections: CALENDAR_SELECTOR },

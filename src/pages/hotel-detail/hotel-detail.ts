@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue';
-import HotelScreen from '../hotel/HotelScreen.vue';
+import HotelScreen, { type HotelButtons } from '../hotel/HotelScreen.vue';
 import { hotelBooking } from '../hotel/booking.ts';
 import { deliverBooking } from '../../platform/native.ts';
 
@@ -8,6 +8,9 @@ export default defineComponent({
   name: 'HotelDetail',
   extends: HotelScreen,
   methods: {
+    hotelButtons(): HotelButtons {
+      return { buy: this.goToPay, cart: this.goToShopCar };
+    },
     goToPay(event: Event) {
       deliverBooking(event, { android: 'hotelBuySoon', guard: true }, hotelBooking(this.param));
     },
