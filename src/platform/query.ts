@@ -6,7 +6,8 @@
  * run in binding order and also for clicks the page dispatches.
  */
 
-export type ElementMethod = (this: QueryList, ...args: any[]) => unknown;
+/** Any widget's element method; `never[]` admits every parameter list, as the toolkit never calls one itself with typed arguments. */
+export type ElementMethod = (this: QueryList, ...args: never[]) => unknown;
 
 export interface QueryList extends ArrayLike<Element> {
   readonly elements: Element[];
@@ -20,7 +21,7 @@ export interface Toolkit {
   /** Data kept on elements, in a side table so nothing leaks onto the DOM. */
   data(el: Element, key: string, value?: unknown): unknown;
   /** Registers a static function: `$.register('CalendarPrice', fn)` gives `$.CalendarPrice`. */
-  register(name: string, fn: (...args: any[]) => unknown): void;
+  register(name: string, fn: (...args: never[]) => unknown): void;
   [staticFunction: string]: unknown;
 }
 

@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Map as MapLibreMap } from 'maplibre-gl';
 import sharp from 'sharp';
 import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
 import { changePx2coordinates, x as HALF_X, y as HALF_Y } from '../../src/map/canvas/coordinates.ts';
 import { landmarkRgb, landmarks, type Landmark } from '../../tools/assets/landmarks.ts';
+import type { ScenePlace } from '../../src/types/map.ts';
 
 // Each opened guide map costs about a second of map start-up, so every test
 // opens one page at one clock and checks all that this start shows.
@@ -29,9 +31,19 @@ afterEach(async () => {
 
 const PAGE = 'map/index.html';
 
+/** The parts of the page model these tests read. */
+interface ModelView {
+  isDay: number;
+  safearea_top: number;
+  safearea_bottom: number;
+  token: string;
+  show_menu: number;
+  scene_info: ScenePlace[];
+}
+
 type MapWindow = Window & {
-  map: any;
-  vm: any;
+  map: MapLibreMap;
+  vm: ModelView;
   tlvrData: { gif_images: unknown[] };
   receiveMessage(reply: unknown): void;
   getiOSVersion(): number;
@@ -272,7 +284,7 @@ describe('guide map', () => {
     expect(tileRequests().night.every((p) => p.endsWith('?t=200'))).toBe(true);
     expect(tileRequests().day).toEqual([]);
     await expect.poll(() => page.evaluate(() => (window as unknown as MapWindow).vm.show_menu)).toBe(1);
-    const places = await page.evaluate(() => (window as unknown as MapWindow).vm.scene_info.map((p: any) => [p.name, p.x, p.y, p.minzoom, p.maxzoom]));
+    const places = await page.evaluate(() => (window as unknown as MapWindow).vm.scene_info.map((p) => [p.name, p.x, p.y, p.minzoom, p.maxzoom]));
     expect(places).toContainEqual(['马车游园', 2200, 2900, 6, 7]);
     expect(places).toContainEqual(['Talvo塔', 2395, 1680, 5.5, 8]);
     expect(h.api.requests.map((r) => [r.method, r.path, r.form])).toEqual([
