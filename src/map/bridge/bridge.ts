@@ -1,6 +1,7 @@
 import type { BridgeCallback, BridgeMessage, BridgeReply, PlatformName, SchemaJump } from '../../types/map-bridge.ts';
 import { answeredId, hasAndroidAdgo, hasIosHandler, keepCallback, postToAndroid, postToIos, runCallback } from '../../platform/native-bridge.ts';
 import { isWechatAgent } from '../../platform/user-agent.ts';
+import { isObject } from '../../platform/guards.ts';
 import { setStopped, type StopFlag } from '../sprites/stop-flag.ts';
 import { storeToken } from './storage.ts';
 import { utilsx } from './utilsx.ts';
@@ -41,10 +42,6 @@ export function sendAction(host: BridgeHost, message: BridgeMessage, callback: B
   message.msgid = host.msgid;
   if (host.platform === 'ios') postToIos(message);
   else if (host.platform === 'android') postToAndroid(message);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function positive(value: unknown): number | null {

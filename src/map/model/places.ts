@@ -1,4 +1,5 @@
 import type { AdInfo, BlebArea, SceneClass, ScenePlace, ScenePlaceReply } from '../../types/map.ts';
+import { isObject } from '../../platform/guards.ts';
 
 /** The carriage ride's mark shows only between these zooms, whatever the API says. */
 export const CARRIAGE_RIDE = '马车游园';
@@ -38,16 +39,12 @@ export function decimalNumber(value: unknown): number {
   return NaN;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * One place as the page keeps it, or null when it cannot be placed: a mark
  * needs a position and a zoom range it reads as numbers.
  */
 export function convertPlace(raw: unknown, sceneClass: readonly SceneClass[]): ScenePlace | null {
-  if (!isRecord(raw)) return null;
+  if (!isObject(raw)) return null;
   const place = raw as ScenePlaceReply;
   const name = typeof place.name === 'string' ? place.name : typeof place.name === 'number' ? String(place.name) : '';
   const zooms =
@@ -68,7 +65,7 @@ export interface PlaceLists {
 /** Usable classes of a reply; anything that is not a list of classes keeps the built-in ones. */
 function classesOf(value: unknown): SceneClass[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter((c): c is SceneClass => isRecord(c) && typeof c.class_name === 'string');
+  return value.filter((c): c is SceneClass => isObject(c) && typeof c.class_name === 'string');
 }
 
 /**
@@ -77,7 +74,7 @@ function classesOf(value: unknown): SceneClass[] | undefined {
  * areas (empty when absent) and the advertisements when they come as a list.
  */
 export function placeLists(data: unknown, current: readonly SceneClass[]): PlaceLists {
-  if (!isRecord(data)) return {};
+  if (!isObject(data)) return {};
   const out: PlaceLists = {};
   const classes = 'scene_class' in data ? classesOf(data.scene_class) : undefined;
   if (classes) out.scene_class = classes;
@@ -85,7 +82,7 @@ export function placeLists(data: unknown, current: readonly SceneClass[]): Place
   const table = out.scene_class ?? current;
   const raw = Array.isArray(data.scene_info) ? data.scene_info : [];
   out.scene_info = raw.map((p) => convertPlace(p, table)).filter((p): p is ScenePlace => p !== null);
-  out.bleb_info = Array.isArray(data.bleb_info) ? data.bleb_info.filter(isRecord) as unknown as BlebArea[] : [];
+  out.bleb_info = Array.isArray(data.bleb_info) ? data.bleb_info.filter(isObject) as unknown as BlebArea[] : [];
   if (Array.isArray(data.ad_info)) out.ad_info = data.ad_info as AdInfo[];
   return out;
 }
