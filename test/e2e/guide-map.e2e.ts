@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Page } from 'playwright-core';
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import sharp from 'sharp';
-import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
+import { Harness, nextFrame, type OpenedPage, type Platform } from './harness/pages.ts';
 import { changePx2coordinates, x as HALF_X, y as HALF_Y } from '../../src/map/canvas/coordinates.ts';
 import { landmarkRgb, landmarks, type Landmark } from '../../tools/assets/landmarks.ts';
 import type { ScenePlace } from '../../src/types/map.ts';
@@ -154,11 +154,12 @@ async function twoFingers(opened: OpenedPage, from: [number, number, number, num
   for (let i = 1; i <= 4; i++) {
     const at = from.map((v, k) => v + ((to[k] - v) * i) / 4);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(at) });
-    await opened.page.waitForTimeout(16);
+    // Each move is taken in on a frame of the map before the next one comes.
+    await nextFrame(opened.page);
   }
-  await opened.page.waitForTimeout(200);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  // Until any glide after the fingers lift has ended too.
   await stopped(opened.page);
 }
 
@@ -177,9 +178,8 @@ async function checkLimits(opened: OpenedPage): Promise<void> {
   await page.mouse.move(60, 100);
   await page.mouse.down();
   await page.mouse.move(380, 690, { steps: 4 });
-  // A pause before letting go leaves no inertia to wait for.
-  await page.waitForTimeout(200);
   await page.mouse.up();
+  // Until the glide after letting go has ended too.
   await stopped(page);
   const dragged = await mapState(page);
   expect(insideBox(dragged.bounds), JSON.stringify(dragged.bounds)).toBe(true);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, type OpenedPage, type Platform, type SentMessage } from './harness/pages.ts';
+import { Harness, settled, type OpenedPage, type Platform, type SentMessage } from './harness/pages.ts';
 import type { ScriptedReply } from '../../tools/fixture-api/server.ts';
 
 const h = new Harness();
@@ -116,7 +116,7 @@ describe.each(['android', 'ios'] as const)('hotel detail page on %s', (platform)
     await priced(page, '丨￥2640.00 1晚');
     expect(await plus.getAttribute('class')).toContain('number-disabled');
     await plus.click();
-    await page.waitForTimeout(100);
+    await settled(page);
     expect(priceQueries().map((q) => q.num)).toEqual(['1', '2', '3', '4', '5']);
     expect(await page.locator('.x-number-value').textContent()).toBe('5');
   });
@@ -142,7 +142,7 @@ describe.each(['android', 'ios'] as const)('hotel detail page on %s', (platform)
     const { page } = opened;
     await priced(page, '丨￥528.00 1晚');
     await dayCell(page, '2027-01-04').click();
-    await page.waitForTimeout(100);
+    await settled(page);
     expect(priceQueries()).toHaveLength(1);
     expect(await buttonState(page)).toBe('enabled');
     await page.locator('.booking-bar .buy').click();
@@ -195,7 +195,7 @@ describe.each(['android', 'ios'] as const)('hotel detail page on %s', (platform)
       expect(seen).toEqual({ text: '丨￥528.00 1晚', disabled: [true, true] });
     }
     await priced(page, latest);
-    await page.waitForTimeout(900);
+    await settled(page);
     expect(await barText(page)).toBe(latest);
     expect(await buttonState(page)).toBe('enabled');
   });
@@ -316,7 +316,7 @@ describe.each(['android', 'ios'] as const)('DIY hotel choice page on %s', (platf
     await priced(page, '丨￥1164.00 3晚');
     // Tapping the fixed check-in clears the check-out on the calendar only.
     await dayCell(page, '2026-12-28').click();
-    await page.waitForTimeout(100);
+    await settled(page);
     expect(priceQueries()).toHaveLength(2);
     expect(await barText(page)).toBe('丨￥1164.00 3晚');
 
@@ -378,7 +378,7 @@ describe('bad input leaves the hotel pages calm', () => {
     h.api.script(PRICE, reply);
     const opened = await openHotel('hotel_detail.html', 'android');
     await expect.poll(() => h.api.requestsTo(PRICE).length).toBe(1);
-    await opened.page.waitForTimeout(150);
+    await settled(opened.page);
     expect(opened.errors).toEqual([]);
     expect(await buttonState(opened.page)).toBe('disabled');
     expect(await barText(opened.page)).toBeNull();
@@ -397,7 +397,7 @@ describe('bad input leaves the hotel pages calm', () => {
     h.api.script(PRICE, { drop: true });
     await page.locator('.x-number-plus').click();
     await expect.poll(() => logged.some((text) => text.includes('[request] no connection'))).toBe(true);
-    await page.waitForTimeout(100);
+    await settled(page);
     expect(await buttonState(page)).toBe('disabled');
     expect(await page.locator('.ui-toast').count()).toBe(0);
     expect(await barText(page)).toBe('丨￥528.00 1晚');
@@ -428,7 +428,7 @@ describe('bad input leaves the hotel pages calm', () => {
 
   it('a detail request without its address or with a refused reply leaves the page empty', async () => {
     const { page } = await openHotel('hotel_detail.html', 'android', { API_URL: undefined });
-    await page.waitForTimeout(100);
+    await settled(page);
     expect(h.api.requestsTo(DETAIL)).toHaveLength(0);
     expect(await page.locator('.hotel-page').count()).toBe(0);
 

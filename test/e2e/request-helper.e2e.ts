@@ -28,19 +28,19 @@ function request(path: string, reply: ScriptedReply, how: { method?: 'DataGet' |
   h.api.script(path, reply);
   return opened.page.evaluate(
     async ({ url, method, async }) => {
-      const w = window as unknown as { common: Record<string, (...a: unknown[]) => void> };
+      const w = window as unknown as { common: Record<string, (...a: unknown[]) => void>; __requests: { sent: number; ended: number } };
       const out = { returnedAfterCallback: false, called: false, reply: null as unknown, toastDuringCallback: false, toast: null as string | null };
-      let done: () => void = () => undefined;
-      const finished = new Promise<void>((r) => (done = r));
       w.common[method](url, { a: '1', b: 'x y' }, (r: unknown) => {
         out.called = true;
         out.reply = r;
         out.toastDuringCallback = document.querySelector('.ui-toast') !== null;
-        done();
       }, async);
       out.returnedAfterCallback = out.called;
-      if (async) await Promise.race([finished, new Promise((r) => setTimeout(r, 1500))]);
-      else await new Promise((r) => setTimeout(r, 20));
+      // Until the request has ended, answered or not, and the task that handled it is over.
+      await new Promise<void>((done) => {
+        const check = () => (w.__requests.sent === w.__requests.ended ? setTimeout(done, 0) : setTimeout(check, 10));
+        check();
+      });
       out.toast = document.querySelector('.ui-toast')?.textContent ?? null;
       return out;
     },

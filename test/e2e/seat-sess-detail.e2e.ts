@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
+import { Harness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -86,7 +86,7 @@ describe('show-session page', () => {
       const w = window as unknown as { getSetting(s: unknown): void; __s: unknown };
       w.getSetting(w.__s);
     });
-    await opened.page.waitForTimeout(50);
+    await settled(opened.page);
     expect(h.api.requestsTo('/ticket/sess_detail')).toHaveLength(1);
     h.api.script('/ticket/sess_detail', { code: 200, data: { stadium_info: { stadium_name: '新剧场' }, sess_info: { sess_name: '午场' } } });
     await opened.call('getSetting', { ...settings(), biz_sess_id: '5002' });
@@ -110,7 +110,7 @@ describe('bad replies leave the page as it was', () => {
   ])('%s', async (_name, reply) => {
     h.api.script('/ticket/sess_detail', reply);
     const { page, errors } = await openWith('android');
-    await page.waitForTimeout(50);
+    await settled(page);
     expect(errors).toEqual([]);
     const toast = await page.evaluate(() => document.querySelector('.ui-toast')?.textContent ?? null);
     expect(toast).toBe((reply as { message?: string }).message ?? null);
@@ -137,11 +137,12 @@ describe('lazy pictures', () => {
       page.locator('.ticket-picture').evaluateAll((imgs) =>
         imgs.map((img) => ({ top: img.getBoundingClientRect().top, src: (img as HTMLImageElement).src })),
       );
-    // The first picture arrives once the pictures near the view have loaded.
-    await expect.poll(async () => (await read())[0].src).toContain('row-0.svg');
-    await page.waitForTimeout(200);
-    const pictures = await read();
     const limit = 700 * 1.3;
+    // The pictures near the view have arrived (the missing one shows error.png) and nothing is loading any more.
+    await expect.poll(async () => (await read()).filter((p, i) => i !== 1 && p.top < limit - 60).every((p) => p.src.includes('/fixture/pictures/row-'))).toBe(true);
+    await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), null, { polling: 50 });
+    await settled(page);
+    const pictures = await read();
     const near = pictures.filter((p) => p.top < limit - 60);
     const far = pictures.filter((p) => p.top > limit + 60);
     expect(near.length).toBeGreaterThan(3);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DateStock, TicketDetail, TicketInfo } from '../../src/types/ticket.ts';
-import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
+import { Harness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -326,7 +326,7 @@ describe('bad sale days: no such day is selectable, nothing throws, the buttons 
     h.api.script('/ticket/detail', { code: 200, data: { info: 'x', date: saleDays } });
     const opened = await h.open(PAGE, { platform: 'android', clock: CLOCK });
     await opened.call('getSetting', settings());
-    await opened.page.waitForTimeout(50);
+    await settled(opened.page);
     expect(await opened.page.locator('.ticket-page').count()).toBe(0);
     expect(opened.errors).toEqual([]);
   });
@@ -362,7 +362,9 @@ describe('hostile markup in the ticket texts', () => {
     await page.locator('.notice-popup').waitFor();
     // Links under the popup's overlay: activated from script, as a tap would.
     await page.locator('.js-link').evaluateAll((links) => links.forEach((a) => (a as HTMLElement).click()));
-    await page.waitForTimeout(300);
+    // Every picture has loaded or failed and the events that follow have run.
+    await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), null, { polling: 50 });
+    await settled(page);
 
     expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
     const blocks = page.locator('.ticket-article, .notice-text');

@@ -23,6 +23,60 @@ export interface OpenedPage {
   call(global: string, ...args: unknown[]): Promise<void>;
 }
 
+/**
+ * Counts the page's requests as they are sent and as they end (answered,
+ * failed or dropped), so a test can wait for the page's network to go quiet.
+ */
+const REQUEST_COUNTER = `(() => {
+  const count = { sent: 0, ended: 0 };
+  Object.defineProperty(window, '__requests', { value: count });
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    count.sent += 1;
+    let ended = false;
+    const end = () => { if (!ended) { ended = true; count.ended += 1; } };
+    this.addEventListener('loadend', end);
+    try {
+      return send.apply(this, args);
+    } finally {
+      // A blocking request is over when send returns, whether it fired loadend or threw.
+      if (this.readyState === 4) end();
+    }
+  };
+  const fetchOriginal = window.fetch;
+  window.fetch = function (...args) {
+    count.sent += 1;
+    return fetchOriginal.apply(this, args).finally(() => { count.ended += 1; });
+  };
+})();`;
+
+type CountedWindow = Window & { __requests: { sent: number; ended: number } };
+
+/** Resolves once the page has run its next animation frame. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
+/** One animation frame and the task after it: what the page queued before now has run. */
+function queuedWorkDone(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}
+
+/**
+ * Waits until the page is done with what the last step started: the work it
+ * queued has run, every request it sent has been answered, and the answers
+ * have been handled. What the page has not done by then, it will not do, so
+ * a test can check that something did not happen.
+ */
+export async function settled(page: Page): Promise<void> {
+  await queuedWorkDone(page);
+  await page.waitForFunction(() => {
+    const count = (window as unknown as CountedWindow).__requests;
+    return count.sent === count.ended;
+  }, null, { polling: 20 });
+  await queuedWorkDone(page);
+}
+
 /** One site and one browser for a test file; a fresh context per opened page. */
 export class Harness {
   site!: RunningSite;
@@ -60,6 +114,7 @@ export class Harness {
     });
     this.contexts.push(context);
     await context.addInitScript({ content: nativeShimSource(platform) });
+    await context.addInitScript({ content: REQUEST_COUNTER });
     const page = await context.newPage();
     if (options.clock) await page.clock.install({ time: new Date(options.clock) });
     const errors: string[] = [];
