@@ -1,4 +1,4 @@
-import type { CellPosition, MarkKind } from './types';
+import type { CellPosition, MarkKind } from './types.ts';
 
 export const WHITE = '#fff';
 export const GREY_TEXT = '#ccc';

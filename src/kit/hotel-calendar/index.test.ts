@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $ } from '../../platform/query';
-import { CalendarSwitch, calendarSwitch, defaults, type CalendarSwitchOptions, type StayRange } from './index';
+import { $ } from '../../platform/query.ts';
+import { CalendarSwitch, calendarSwitch, defaults, type CalendarSwitchOptions, type StayRange } from './index.ts';
 
 const TODAY = new Date(2018, 4, 15, 10, 30); // Tuesday 2018-05-15
 

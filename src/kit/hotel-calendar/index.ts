@@ -3,13 +3,13 @@
  * consecutive months drawn into one container, and the page hears of every
  * complete stay through its callback.
  */
-import { $, type QueryList } from '../../platform/query';
-import { CellPainter, colourPass, type ColourState } from './colouring';
+import { $, type QueryList } from '../../platform/query.ts';
+import { CellPainter, colourPass, type ColourState } from './colouring.ts';
 import { addDays, isLeapYear, pad2 } from '../days.ts';
 import { _formatTime, _getOffsetDays, readDay } from './dates.ts';
-import { drawCalendar, type CalendarGrid } from './draw';
-import { AWAIT_CHECK_OUT_TIP, CellMarks, nightsTip } from './marks';
-import { mergeOptions, wholeCount } from './options';
+import { drawCalendar, type CalendarGrid } from './draw.ts';
+import { AWAIT_CHECK_OUT_TIP, CellMarks, nightsTip } from './marks.ts';
+import { mergeOptions, wholeCount } from './options.ts';
 import type {
   CalendarSelectors,
   CalendarSwitchOptions,
@@ -17,10 +17,10 @@ import type {
   CellPosition,
   StayCallback,
   StayRange,
-} from './types';
+} from './types.ts';
 
-export type * from './types';
-export { defaults } from './options';
+export type * from './types.ts';
+export { defaults } from './options.ts';
 export { _formatTime, _getOffsetDays } from './dates.ts';
 export { years } from '../days.ts';
 

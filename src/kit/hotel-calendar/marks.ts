@@ -1,4 +1,4 @@
-import type { MarkKind } from './types';
+import type { MarkKind } from './types.ts';
 
 export const MARK_WORDS: Record<MarkKind, string> = { come: '入住', out: '离店' };
 export const AWAIT_CHECK_OUT_TIP = '选择离店日期';

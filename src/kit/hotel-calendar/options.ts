@@ -1,4 +1,4 @@
-import type { CalendarSwitchOptions, CalendarSwitchSettings } from './types';
+import type { CalendarSwitchOptions, CalendarSwitchSettings } from './types.ts';
 
 /** The defaults every construction starts from; frozen so no construction can change them. */
 export const defaults: Readonly<CalendarSwitchSettings> = Object.freeze({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { $ } from '../../platform/query.ts';
-import { cell, click, container, dayTexts, loadAt, title } from './test-support.ts';
+import { cell, click, container, dayTexts, loadAt, title } from './test-support/calendar-page.ts';
 
 // Friday 15 March 2019, mid-morning: "明天" is Saturday the 16th.
 const NOW = new Date(2019, 2, 15, 10, 30);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cell, click, container, loadAt } from './test-support.ts';
+import { cell, click, container, loadAt } from './test-support/calendar-page.ts';
 import type { CalendarPriceOptions, DayRecord } from './types.ts';
 
 // Friday 15 March 2019.

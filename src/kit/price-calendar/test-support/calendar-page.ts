@@ -5,13 +5,13 @@ import { vi } from 'vitest';
  * state (today, tomorrow, the default month) is fixed when the module loads.
  * The page starts empty, with one container `#cal`.
  */
-export async function loadAt(now: Date): Promise<typeof import('./index.ts')> {
+export async function loadAt(now: Date): Promise<typeof import('../index.ts')> {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
   vi.resetModules();
   document.head.innerHTML = '';
   document.body.innerHTML = '<div id="cal"></div>';
-  return import('./index.ts');
+  return import('../index.ts');
 }
 
 export function container(): HTMLElement {
