@@ -64,6 +64,8 @@ describe('banner', () => {
     expect(fetched.some((url) => /swiper.*\.js$/.test(url))).toBe(true);
     await expect.poll(() => page.locator('.banner-slider .swiper-slide-active video').count()).toBe(1);
     expect(await page.locator('.banner-slider video').getAttribute('poster')).toContain('poster.svg');
+    // A tap at a point has no target check: until the window has loaded, the loading cover would take it.
+    await page.locator('#loading').waitFor({ state: 'hidden' });
     const box = (await page.locator('.banner-slider').boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + 20);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __paused: number }).__paused)).toBeGreaterThan(0);
