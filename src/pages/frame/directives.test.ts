@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { articleHtml } from '../pages/frame/directives.ts';
+import { articleHtml } from './directives.ts';
 
 describe('API markup for insertion', () => {
   it.each([
