@@ -29,6 +29,8 @@ function platform(): string {
 interface PageEntries {
   getSetting?: (settings: unknown) => void;
   receiveMessage?: (reply: unknown) => void;
+  /** Other globals the app calls back by name, such as a seat page's `addShopCarSuccess`. */
+  [global: string]: unknown;
 }
 
 function pageWindow(): (Window & PageEntries) | null {

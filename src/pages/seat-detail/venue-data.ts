@@ -1,14 +1,12 @@
 import type { SeatFeature, SiteTicket, VenueCollection } from '../../types/seat.ts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isObject } from '../../platform/guards.ts';
 
 function isPosition(value: unknown): boolean {
   return Array.isArray(value) && value.length >= 2 && Number.isFinite(value[0]) && Number.isFinite(value[1]);
 }
 
 function isPolygon(geometry: unknown): boolean {
-  if (!isRecord(geometry) || geometry.type !== 'Polygon' || !Array.isArray(geometry.coordinates)) return false;
+  if (!isObject(geometry) || geometry.type !== 'Polygon' || !Array.isArray(geometry.coordinates)) return false;
   const rings = geometry.coordinates as unknown[];
   return rings.length > 0 && rings.every((ring) => Array.isArray(ring) && ring.length >= 4 && ring.every(isPosition));
 }
@@ -19,10 +17,10 @@ function isPolygon(geometry: unknown): boolean {
  * feature costs that feature and not the venue.
  */
 export function readVenue(value: unknown): VenueCollection {
-  const features = isRecord(value) && value.type === 'FeatureCollection' && Array.isArray(value.features) ? value.features : [];
+  const features = isObject(value) && value.type === 'FeatureCollection' && Array.isArray(value.features) ? value.features : [];
   return {
     type: 'FeatureCollection',
-    features: features.filter((f: unknown): f is SeatFeature => isRecord(f) && isRecord(f.properties) && isPolygon(f.geometry)),
+    features: features.filter((f: unknown): f is SeatFeature => isObject(f) && isObject(f.properties) && isPolygon(f.geometry)),
   };
 }
 
@@ -43,5 +41,5 @@ export function readSites(value: unknown, venue: VenueCollection): SiteTicket[] 
     const id = seatNumber(f.properties.site_basic_id);
     if (f.properties.type === 'site' && id > 0) seats.add(id);
   }
-  return value.filter((record): record is SiteTicket => isRecord(record) && seats.has(seatNumber(record.site_basic_id)));
+  return value.filter((record): record is SiteTicket => isObject(record) && seats.has(seatNumber(record.site_basic_id)));
 }
