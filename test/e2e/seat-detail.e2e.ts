@@ -39,9 +39,14 @@ function rect([lng, lat]: [number, number], w: number, hgt: number): [number, nu
   const [x0, x1, y0, y1] = [lng - w / 2, lng + w / 2, lat - hgt / 2, lat + hgt / 2];
   return [[[x0, y0], [x1, y0], [x1, y1], [x0, y1], [x0, y0]]];
 }
+/**
+ * 32-hex feature ids as the API gives them; seat 104's starts with more
+ * digits than a number holds, which the renderer must never read as one.
+ */
+const featureId = (id: string) => (id === '104' ? '12345678901234567890123456789abc' : `f${id.padStart(3, '0')}`.padEnd(32, 'a'));
 function feature(name: string, type: string, id: string, coordinates: [number, number][][]): SeatFeature {
   return {
-    id: id.padStart(32, '0'),
+    id: featureId(id),
     type: 'Feature',
     properties: { id: '', name, type, site_basic_id: id, stadium_district_id: '', site_status: '', supplier_ticket_id: '', channel_pot_ids: [] },
     geometry: { coordinates, type: 'Polygon' },

@@ -1,11 +1,22 @@
-import type { ExpressionSpecification, FilterSpecification, LayerSpecification } from 'maplibre-gl';
-import type { SeatColors, StatusLists, ViewStatus } from '../../types/seat.ts';
+import type { ExpressionSpecification, FilterSpecification, GeoJSONSourceSpecification, LayerSpecification } from 'maplibre-gl';
+import type { SeatColors, StatusLists, VenueCollection, ViewStatus } from '../../types/seat.ts';
 import { FONT_STACK } from '../../platform/map-glyphs.ts';
 import { STATUS_KEYS } from './seat-colors.ts';
 
 /** The four sources, in the order they are added. */
 export const SOURCES = ['district', 'site', 'texts', 'stage'] as const;
 export type SourceId = (typeof SOURCES)[number];
+
+/**
+ * A GeoJSON source of venue features. The renderer reads a text feature id
+ * as the number its leading digits spell, so a 32-hex id that starts with
+ * twenty digits or more breaks the tile it lies in (its features can no
+ * longer be found under a tap); the seat id, a short text of digits, serves
+ * as the feature id instead.
+ */
+export function seatSource(data: VenueCollection): GeoJSONSourceSpecification {
+  return { type: 'geojson', data, promoteId: 'site_basic_id' };
+}
 
 /**
  * Matches a feature whose `site_basic_id` is exactly one of the texts: a

@@ -1,28 +1,5 @@
-import type { StyleSpecification } from 'maplibre-gl';
 import { createRendererMap, type MapLibreMap } from '../../platform/map-renderer.ts';
-import { glyphUrlTemplate } from '../../platform/map-glyphs.ts';
-
-/** The fixed first view: the middle of the venue, the whole of it that a visitor may see. */
-export const FIRST_VIEW = { center: [121.43454551696777, 31.245296623630885] as [number, number], zoom: 15.8 };
-
-/**
- * Where the glyph ranges come from: the park's picture host when the build
- * names one (VITE_PARK_IMAGE_HOST), else the ranges this package generates
- * beside the guide map.
- */
-export function glyphsUrl(host: unknown = import.meta.env.VITE_PARK_IMAGE_HOST, base: string = document.baseURI): string {
-  return glyphUrlTemplate(typeof host === 'string' && host.trim() ? host.trim() : new URL('map', base).href);
-}
-
-/** No sources; a transparent background, so the map area's own colour shows through. */
-export function venueStyle(glyphs: string = glyphsUrl()): StyleSpecification {
-  return {
-    version: 8,
-    glyphs,
-    sources: {},
-    layers: [{ id: 'background', type: 'background', paint: { 'background-color': 'rgba(0,0,0,0)' } }],
-  };
-}
+import { FIRST_VIEW, MAX_ZOOM, venueStyle } from './venue-style.ts';
 
 /** The seat map on `container` at the first view, without drag-to-rotate. */
 export function createVenueMap(container: HTMLElement): MapLibreMap {
@@ -31,7 +8,7 @@ export function createVenueMap(container: HTMLElement): MapLibreMap {
     style: venueStyle(),
     center: FIRST_VIEW.center,
     zoom: FIRST_VIEW.zoom,
-    maxZoom: 22,
+    maxZoom: MAX_ZOOM,
     dragRotate: false,
   });
 }
