@@ -26,6 +26,8 @@ export const weightBudgets: WeightBudget[] = [
   { path: 'seat_sess_detail.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   // The renderer and its worker are most of it (about 440 KB); the rest leaves room for the map's marks, sprites and panels.
   { path: 'map/index.html', kb: 560, peer: 'maplibre' },
+  // The renderer and its worker again, with Vue and the product page frame beside them.
+  { path: 'seat_detail.html', kb: 540, peer: 'maplibre' },
 ];
 
 export interface FirstScreen {

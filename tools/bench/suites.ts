@@ -3,6 +3,7 @@ import type { Bench } from './context.ts';
 import { fileServerReport } from './file-server/bench.ts';
 import { firstScreenBench } from './first-screen.ts';
 import { guideMapBench } from './guide-map.ts';
+import { seatMapBench } from './seat-map.ts';
 import { weightsBench } from './weights.ts';
 
 /**
@@ -16,5 +17,6 @@ export const suites: Bench[] = [
   firstScreenBench,
   calendarsBench,
   guideMapBench,
+  seatMapBench,
   { name: 'file-server', run: async ({ report }) => report.section(await fileServerReport()) },
 ];
