@@ -385,6 +385,35 @@ describe('cart success', () => {
   });
 });
 
+describe('a second venue', () => {
+  it('replaces the first map and keeps the chosen seats that are still free', async () => {
+    const { page, call, errors } = await openSmall('android');
+    await view(page, CENTRE, 17);
+    await tap(page, '102');
+    await tap(page, '103');
+    await expect.poll(() => vmOf(page).then((s) => s.site_ids)).toEqual(['102', '103']);
+
+    const again = smallVenue();
+    const records = (again.data as { ticket_site: SiteTicket[] }).ticket_site;
+    Object.assign(records.find((r) => r.site_basic_id === '103')!, { ticket_remain_num: 0, ticket_sold_num: 1 });
+    h.api.script(SITE, again);
+    await page.evaluate(() => {
+      const w = window as unknown as SeatWindow & { __firstMap?: unknown };
+      w.__firstMap = w.vm.map;
+    });
+    await call('getSetting', settings({ nonce_str: '20190221193500' }));
+    await page.waitForFunction(() => {
+      const w = window as unknown as SeatWindow & { __firstMap?: unknown };
+      return w.vm.map !== w.__firstMap;
+    });
+    await mapReady(page);
+    expect(await page.locator('#map-container canvas').count()).toBe(1);
+    await expect.poll(() => vmOf(page)).toMatchObject({ site_ids: ['102'], total: 120.5 });
+    expect(await page.evaluate(() => (window as unknown as SeatWindow).vm.map!.getFilter('select-border'))).toEqual(['match', ['get', 'site_basic_id'], ['102'], true, false]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('seat page without WebGL', () => {
   it('shows the venue lines, the legend, an empty map area and the bar, and builds no map', async () => {
     h.api.script(SITE, smallVenue());
