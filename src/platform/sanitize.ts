@@ -1,14 +1,26 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type Config } from 'dompurify';
 
 /**
- * Makes API markup safe to insert: scripts, event-handler attributes and
- * script addresses go; formatting and pictures (also as `data-src`) stay.
- * Style sheets and form controls go as well: a product text must not restyle
- * the page around it or ask the visitor for input that looks like the page's own.
+ * What API markup keeps: formatting, pictures and media. Scripts,
+ * event-handler attributes and script addresses go. Style sheets and form
+ * controls go as well: a product text must not restyle the page around it or
+ * ask the visitor for input that looks like the page's own. `autoplay` goes
+ * (a product text must not start sound on open) and so does `background`, a
+ * legacy attribute that would load a picture past the lazy loader.
  */
+const CONFIG: Config = {
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+  FORBID_ATTR: ['autoplay', 'background'],
+  ALLOW_DATA_ATTR: true,
+};
+
+/** API markup made safe, as text. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-    ALLOW_DATA_ATTR: true,
-  });
+  return DOMPurify.sanitize(html, CONFIG);
+}
+
+/** API markup made safe, as elements of this document, for inserting without parsing again. */
+export function sanitizeFragment(html: string): DocumentFragment {
+  // Nothing comes back only where the sanitiser cannot run; then nothing is inserted.
+  return DOMPurify.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }

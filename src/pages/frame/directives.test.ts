@@ -13,4 +13,22 @@ describe('API markup for insertion', () => {
   ])('%s', (input, expected) => {
     expect(articleHtml(input)).toBe(expected);
   });
+
+  // Held back on the parsed elements, so no spelling of an address loads on insertion.
+  it.each([
+    ['a source in capitals', '<IMG SRC="a.jpg">', '<img data-src="a.jpg">'],
+    ['a source list', '<img srcset="a.jpg 1x, b.jpg 2x" src="a.jpg">', '<img data-src="a.jpg" data-srcset="a.jpg 1x, b.jpg 2x">'],
+    ['a video with its poster, without autoplay', '<video SRC="v.mp4" poster="p.jpg" autoplay controls></video>', '<video controls="" data-src="v.mp4" data-poster="p.jpg"></video>'],
+    ['the sources of a video', '<video autoplay><source src="v.mp4" type="video/mp4"></video>', '<video><source type="video/mp4" data-src="v.mp4"></video>'],
+    ['a sound', '<audio src="a.mp3" autoplay="autoplay"></audio>', '<audio data-src="a.mp3"></audio>'],
+    ['the sources of a picture', '<picture><source srcset="a.webp"><img src="a.jpg"></picture>', '<picture><source data-srcset="a.webp"><img data-src="a.jpg"></picture>'],
+    ['a holding attribute the markup brought', '<img data-src="x.jpg" data-poster="y.jpg">', '<img>'],
+    ['a legacy background picture', '<table background="bg.jpg"><tbody><tr><td background="c.jpg">x</td></tr></tbody></table>', '<table><tbody><tr><td>x</td></tr></tbody></table>'],
+    ['an SVG picture from another scheme', '<svg><image href="ftp://files.example/a.png"></image></svg>', '<svg><image></image></svg>'],
+    ['an SVG picture on the web', '<svg><image href="https://img.example.cn/a.png"></image></svg>', '<svg><image href="https://img.example.cn/a.png"></image></svg>'],
+    ['"src=" in plain text', '<p>写 src=x 即可</p>', '<p>写 src=x 即可</p>'],
+    ['styles stay', '<div style="position:fixed;inset:0;z-index:99999">盖</div>', '<div style="position:fixed;inset:0;z-index:99999">盖</div>'],
+  ])('%s', (_name, input, expected) => {
+    expect(articleHtml(input)).toBe(expected);
+  });
 });

@@ -1,19 +1,25 @@
 import type { Directive } from 'vue';
-import { lazyScan } from '../../platform/lazy-pictures.ts';
-import { sanitizeHtml } from '../../platform/sanitize.ts';
-import { decodeArticleText } from '../../platform/html-entities.ts';
+import { apiMarkup, showApiMarkup } from '../../platform/api-markup.ts';
+import { ARTICLE_TEXT, decodeEntities, type EntityRule } from '../../platform/html-entities.ts';
+
+/**
+ * The article rule of `common.showHTML` without its text rewrite of "src=":
+ * the frame holds picture and media addresses back on the parsed elements.
+ */
+const ARTICLE_MARKUP: EntityRule = { ...ARTICLE_TEXT, holdPictures: false };
 
 /** Server HTML prepared for display and sanitised: what every text block inserts. */
 export function articleHtml(text: unknown): string {
-  return sanitizeHtml(decodeArticleText(text));
+  const box = document.createElement('div');
+  box.append(apiMarkup(decodeEntities(ARTICLE_MARKUP, text)));
+  return box.innerHTML;
 }
 
 function render(el: HTMLElement, text: unknown): void {
-  el.innerHTML = articleHtml(text);
-  lazyScan(el);
+  showApiMarkup(el, decodeEntities(ARTICLE_MARKUP, text));
 }
 
-/** `v-article="text"`: an API text shown as sanitised markup with lazy pictures. */
+/** `v-article="text"`: an API text shown as sanitised markup in its own box, pictures loaded lazily. */
 export const vArticle: Directive<HTMLElement, unknown> = {
   mounted(el, binding) {
     render(el, binding.value);
