@@ -8,8 +8,8 @@ export interface PageInfo {
   path: string;
   title: string;
   kind: 'product' | 'map' | 'other';
-  /** How the native app starts the page: its `getSetting` argument(s), given the site origin. */
-  settings?: (origin: string) => unknown[];
+  /** How the native app starts the page: its `getSetting` argument(s), given the site origin and today. */
+  settings?: (origin: string, now: Date) => unknown[];
 }
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,9 +26,9 @@ function withOrigin(extra: Record<string, string>, origin: string): Record<strin
   return out;
 }
 
-/** The local day `offset` days from today, "yyyy-MM-dd": stays in the samples never lie in the past. */
-function dayFromToday(offset: number): string {
-  const day = new Date();
+/** The local day `offset` days from `now`, "yyyy-MM-dd": stays in the samples never lie in the past. */
+function dayFromToday(offset: number, now: Date): string {
+  const day = new Date(now);
   day.setDate(day.getDate() + offset);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
@@ -37,8 +37,8 @@ function dayFromToday(offset: number): string {
 export const pages: PageInfo[] = [
   { path: 'ticket_detail.html', title: '门票详情', kind: 'product', settings: sample({ API_URL: '/ticket/detail', supplier_ticket_id: '1001' }) },
   { path: 'ticket_detail_pv.html', title: '套票详情', kind: 'product', settings: sample({ API_URL: '/ticket/detail', getDateDetail: '/ticket/getDateSess', supplier_ticket_id: '1001' }) },
-  { path: 'hotel_detail.html', title: '酒店详情', kind: 'product', settings: (origin) => sample({ API_URL: '/ticket/detail', getPrice: '/hotel/price', supplier_ticket_id: '2001', startDay: dayFromToday(2), endDay: dayFromToday(4) })(origin) },
-  { path: 'hotel_detail_pv.html', title: '酒店详情', kind: 'product', settings: (origin) => sample({ API_URL: '/ticket/detail', getPrice: '/hotel/price', supplier_ticket_id: '2001', startDay: dayFromToday(3), maxDays: '3' })(origin) },
+  { path: 'hotel_detail.html', title: '酒店详情', kind: 'product', settings: (origin, now) => sample({ API_URL: '/ticket/detail', getPrice: '/hotel/price', supplier_ticket_id: '2001', startDay: dayFromToday(2, now), endDay: dayFromToday(4, now) })(origin) },
+  { path: 'hotel_detail_pv.html', title: '酒店详情', kind: 'product', settings: (origin, now) => sample({ API_URL: '/ticket/detail', getPrice: '/hotel/price', supplier_ticket_id: '2001', startDay: dayFromToday(3, now), maxDays: '3' })(origin) },
   { path: 'package_detail.html', title: '套票详情', kind: 'product', settings: sample({ API_URL: '/tickets/detail', getDateDetail: '/tickets/getDateDetail', biz_pt_id: '3001' }) },
   { path: 'package_detail_v2.html', title: '套票详情', kind: 'product', settings: sample({ API_URL: '/tickets/detail', getDateDetail: '/tickets/getDateDetail', biz_pt_id: '3001' }) },
   { path: 'activity_detail.html', title: '活动详情', kind: 'product', settings: sample({ API_URL: '/diy/detail' }) },

@@ -13,3 +13,4 @@ const host = process.env.HOST ?? '127.0.0.1';
 const site = await startSite({ port, host, simulator: true });
 console.log(`Talvoren pages with the native app simulator: ${site.origin}/__sim/`);
 console.log(`Fixture park API on the same origin, e.g. ${site.origin}/ticket/sess_detail?biz_sess_id=5001`);
+console.log('A page opened directly (without /__sim/) has no native app: no settings arrive, so it stays empty and its buttons send nothing.');

@@ -1,5 +1,6 @@
 import type { AndroidMethod, BookingRequest } from '../types/native.ts';
 import { browserFlags } from './user-agent.ts';
+import { nothingSent } from './no-native-app.ts';
 
 export interface Delivery {
   /** The Android method that takes this message. */
@@ -43,5 +44,6 @@ export function deliverBooking(
     window.webkit?.messageHandlers?.ios?.postMessage(copy);
     return 'ios';
   }
+  nothingSent(delivery.android);
   return 'none';
 }

@@ -16,7 +16,7 @@ export const routes: Route[] = [
     handler: (req) => ok(sessionDetail(req.query.biz_sess_id ?? '5001')),
   },
   { method: 'GET', path: '/ticket/site', handler: (req) => ok(seatSite(req.query.biz_sess_id ?? '5001')) },
-  { method: 'GET', path: '/ticket/detail', handler: (req) => ok(ticketDetail(req.query.supplier_ticket_id ?? '1001')) },
+  { method: 'GET', path: '/ticket/detail', handler: (req, { now }) => ok(ticketDetail(req.query.supplier_ticket_id ?? '1001', now)) },
   { method: 'POST', path: '/ticket/detail', handler: (req) => ok(hotelDetail(req.form.supplier_ticket_id ?? '2001')) },
   { method: 'GET', path: '/hotel/price', handler: (req) => stayPrice(req.query) },
   { method: 'POST', path: '/api/map', handler: () => ok(guideMapPlaces()) },

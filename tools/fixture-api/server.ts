@@ -28,6 +28,8 @@ export class FixtureApi {
   readonly requests: RecordedRequest[] = [];
   private scripts = new Map<string, ScriptedReply[]>();
   private routes: Route[];
+  /** How far the API's clock runs ahead of the machine's (behind when negative). */
+  clockOffsetMs = 0;
 
   constructor(routes: Route[] = defaultRoutes) {
     this.routes = routes;
@@ -36,6 +38,11 @@ export class FixtureApi {
   /** Scripts the next replies of `path`: one reply (until reset) or a queue used in turn. */
   script(path: string, reply: ScriptedReply | ScriptedReply[]): void {
     this.scripts.set(path, Array.isArray(reply) ? reply.map((r) => ({ times: 1, ...r })) : [reply]);
+  }
+
+  /** The API's today: the machine's clock moved by `clockOffsetMs`. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
   }
 
   reset(): void {
@@ -105,7 +112,7 @@ export class FixtureApi {
     } else {
       const route = this.routes.find((r) => r.path === url.pathname && (r.method === 'ANY' || r.method === record.method));
       body = route
-        ? JSON.stringify(route.handler(record))
+        ? JSON.stringify(route.handler(record, { now: this.now() }))
         : JSON.stringify({ code: 404, message: '接口不存在', data: null });
     }
     res.writeHead(scripted?.status ?? 200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });

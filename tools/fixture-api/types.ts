@@ -29,7 +29,12 @@ export interface ScriptedReply {
   times?: number;
 }
 
-export type RouteHandler = (request: RecordedRequest) => ApiReply;
+/** What a route may read besides the request: the API's clock (the simulator can set it). */
+export interface RouteContext {
+  now: Date;
+}
+
+export type RouteHandler = (request: RecordedRequest, context: RouteContext) => ApiReply;
 
 export interface Route {
   method: 'GET' | 'POST' | 'ANY';

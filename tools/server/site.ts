@@ -5,6 +5,7 @@ import { resolveFile, sendFile } from './static.ts';
 import { distDir } from '../pages.ts';
 import { nativeShimSource, type Platform } from '../simulator/platforms.ts';
 import { simulatorHandler } from '../simulator/serve.ts';
+import { clockShimSource } from '../simulator/clock.ts';
 
 export interface SiteOptions {
   port?: number;
@@ -21,10 +22,14 @@ export interface RunningSite extends RunningServer {
 
 const PLATFORMS: Platform[] = ['android', 'ios', 'browser'];
 
-/** A page opened with `?__sim=android|ios|browser` gets the native shim before its own scripts. */
-function withShim(file: string, platform: Platform): string {
+/**
+ * A page opened with `?__sim=android|ios|browser` gets the native shim before
+ * its own scripts, and the simulator's clock when one is set.
+ */
+function withShim(file: string, platform: Platform, clockOffsetMs: number): string {
   const html = readFileSync(file, 'utf8');
-  const tag = `<script>${nativeShimSource(platform)}</script>`;
+  const clock = clockOffsetMs ? `<script>${clockShimSource(clockOffsetMs)}</script>` : '';
+  const tag = `${clock}<script>${nativeShimSource(platform)}</script>`;
   return html.includes('<head>') ? html.replace('<head>', `<head>\n${tag}`) : tag + html;
 }
 
@@ -32,7 +37,7 @@ function withShim(file: string, platform: Platform): string {
 export async function startSite(options: SiteOptions = {}): Promise<RunningSite> {
   const api = options.api ?? new FixtureApi();
   const root = options.dist ?? process.env.TALVOREN_DIST ?? distDir;
-  const sim = options.simulator ? simulatorHandler(root) : null;
+  const sim = options.simulator ? simulatorHandler(root, api) : null;
   const handler = async (req: IncomingMessage, res: ServerResponse) => {
     if (await api.handle(req, res)) return;
     const url = new URL(req.url ?? '/', 'http://site.local');
@@ -47,7 +52,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     const platform = url.searchParams.get('__sim') as Platform | null;
     if (sim && platform && PLATFORMS.includes(platform) && file.endsWith('.html')) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-      res.end(withShim(file, platform));
+      res.end(withShim(file, platform, api.clockOffsetMs));
       return;
     }
     sendFile(res, file, req);

@@ -9,9 +9,15 @@ interface PageListing {
   settings: unknown[] | null;
 }
 
+interface ClockState {
+  offsetMs: number;
+  now: number;
+}
+
 declare global {
   interface Window {
     __simReceive?: (message: SentMessage) => void;
+    __simNote?: (text: string) => void;
   }
 }
 
@@ -19,7 +25,11 @@ const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as 
 const frame = $<HTMLIFrameElement>('frame');
 const log = $<HTMLUListElement>('log');
 const settingsBox = $<HTMLTextAreaElement>('settings');
+let listing: PageListing[] = [];
 let current: PageListing | null = null;
+/** Counts page openings, so an answer meant for a page that is gone never reaches the next one. */
+let opening = 0;
+let clockOffsetMs = 0;
 
 function platform(): string {
   return (document.querySelector('input[name=platform]:checked') as HTMLInputElement).value;
@@ -52,37 +62,42 @@ function masked(key: string, value: unknown): unknown {
   return /^(passwd|password|pwd)$/i.test(key) && typeof value === 'string' ? '•'.repeat(Math.min(value.length, 8)) : value;
 }
 
-function show(message: SentMessage): void {
+const stamp = () => new Date(Date.now() + clockOffsetMs).toLocaleTimeString();
+
+/** Adds an entry at the foot of the log and brings it into view, so an answer stands under its request. */
+function logEntry(text: string, kind = ''): void {
   const item = document.createElement('li');
+  if (kind) item.className = kind;
+  item.textContent = `${stamp()}  ${text}`;
+  log.append(item);
+  item.scrollIntoView({ block: 'nearest' });
+}
+
+function show(message: SentMessage): void {
   const body = decode(message);
-  item.textContent = `${new Date().toLocaleTimeString()}  ${message.via}.${message.method}\n${JSON.stringify(body, masked, 2)}`;
-  log.prepend(item);
+  logEntry(`${message.via}.${message.method}\n${JSON.stringify(body, masked, 2)}`);
   const reply = nativeReplies(body);
-  if (reply) setTimeout(() => answer(reply), 50);
+  const asked = opening;
+  if (reply) setTimeout(() => asked === opening && answer(reply), 50);
   const callback = nativeCallback(message, body);
-  if (callback) setTimeout(() => callBack(callback), 300);
+  if (callback) setTimeout(() => asked === opening && callBack(callback), 300);
 }
 
 /** The simulated app calls a page global back, as after a seat page's cart addition; listed too. */
 function callBack({ global, args }: NativeCallback): void {
-  const item = document.createElement('li');
-  item.className = 'reply';
-  item.textContent = `${new Date().toLocaleTimeString()}  app → ${global}(${args.map((a) => JSON.stringify(a)).join(', ')})`;
-  log.prepend(item);
+  logEntry(`app → ${global}(${args.map((a) => JSON.stringify(a)).join(', ')})`, 'reply');
   const fn = pageWindow()?.[global];
   if (typeof fn === 'function') fn(...args);
 }
 
 /** The simulated app answers through `receiveMessage`; the answer is listed too. */
 function answer(reply: Record<string, unknown>): void {
-  const item = document.createElement('li');
-  item.className = 'reply';
-  item.textContent = `${new Date().toLocaleTimeString()}  app → receiveMessage\n${JSON.stringify(reply, masked, 2)}`;
-  log.prepend(item);
+  logEntry(`app → receiveMessage\n${JSON.stringify(reply, masked, 2)}`, 'reply');
   pageWindow()?.receiveMessage?.(reply);
 }
 
 window.__simReceive = show;
+window.__simNote = (text) => logEntry(text, 'note');
 
 function deliver(): void {
   const win = pageWindow();
@@ -98,11 +113,14 @@ function deliver(): void {
   if (typeof win.getSetting === 'function') win.getSetting(args[0]);
 }
 
+/** Opens a page afresh, with a log of its own. */
 function open(page: PageListing): void {
   current = page;
+  opening += 1;
+  log.textContent = '';
   $('current').textContent = `${page.title} — ${page.path} (${platform()})`;
   settingsBox.value = JSON.stringify(page.settings ?? [], null, 2);
-  document.querySelectorAll('#pages button').forEach((b) => b.classList.toggle('current', b.textContent?.startsWith(page.path) ?? false));
+  document.querySelectorAll<HTMLButtonElement>('#pages button').forEach((b) => b.classList.toggle('current', b.dataset.path === page.path));
   frame.onload = () => setTimeout(deliver, 100);
   frame.src = `/${page.path}?__sim=${platform()}`;
 }
@@ -118,20 +136,59 @@ function renderEvents(): void {
   }
 }
 
-async function main(): Promise<void> {
-  const list = (await (await fetch('/__sim/pages.json')).json()) as PageListing[];
+async function loadPages(): Promise<void> {
+  listing = (await (await fetch('/__sim/pages.json')).json()) as PageListing[];
   const box = $('pages');
-  for (const page of list) {
+  box.textContent = '';
+  for (const page of listing) {
     const button = document.createElement('button');
     button.type = 'button';
+    button.dataset.path = page.path;
     button.textContent = `${page.path}  ${page.title}${page.built ? '' : ' (not built yet)'}`;
     button.disabled = !page.built;
     button.onclick = () => open(page);
     box.append(button);
   }
+}
+
+/** "yyyy-MM-ddTHH:mm" of a moment, in this browser's zone (the zone the page runs in). */
+function localInputValue(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+function showClock(): void {
+  const now = new Date(Date.now() + clockOffsetMs);
+  $('clock-now').textContent = `${now.toLocaleString()}${clockOffsetMs ? ' (set)' : ' (real time)'}`;
+}
+
+/** Sets the clock of the pages and the sample data, then opens the page again under it (with fresh sample settings). */
+async function setClock(time: number | null): Promise<void> {
+  const reply = (await (await fetch('/__sim/clock', { method: 'POST', body: JSON.stringify({ time }) })).json()) as ClockState;
+  clockOffsetMs = reply.offsetMs;
+  showClock();
+  await loadPages();
+  const again = current && listing.find((p) => p.path === current?.path);
+  if (again) open(again);
+}
+
+async function main(): Promise<void> {
+  const clock = (await (await fetch('/__sim/clock')).json()) as ClockState;
+  clockOffsetMs = clock.offsetMs;
+  $<HTMLInputElement>('clock-input').value = localInputValue(clock.now);
+  showClock();
+  setInterval(showClock, 1000);
+  await loadPages();
   document.querySelectorAll('input[name=platform]').forEach((r) => r.addEventListener('change', () => current && open(current)));
   $('deliver').onclick = deliver;
   $('clear').onclick = () => (log.textContent = '');
+  $('clock-set').onclick = () => {
+    const value = $<HTMLInputElement>('clock-input').value;
+    const time = value ? new Date(value).getTime() : NaN;
+    if (Number.isFinite(time)) void setClock(time);
+  };
+  $('clock-real').onclick = () => void setClock(null);
   renderEvents();
 }
 

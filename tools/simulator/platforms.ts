@@ -1,3 +1,5 @@
+import { NOTHING_SENT } from '../../src/platform/no-native-app.ts';
+
 /** How the native app presents itself: the user agent of each platform the pages tell apart. */
 export type Platform = 'android' | 'ios' | 'browser';
 
@@ -47,6 +49,14 @@ export function nativeShimSource(platform: Platform): string {
   } else if (platform === 'ios') {
     const handler = (name) => ({ postMessage: (arg) => record(name === 'ios' ? 'ios' : 'selectAnnotation', name, JSON.parse(JSON.stringify(arg))) });
     window.webkit = { messageHandlers: { ios: handler('ios'), selectAnnotation: handler('selectAnnotation') } };
+  } else {
+    // In a plain browser the page says on the console when a message had nowhere to go; the simulator lists it.
+    const info = console.info.bind(console);
+    console.info = (...args) => {
+      info(...args);
+      if (typeof args[0] !== 'string' || !args[0].startsWith(${JSON.stringify(NOTHING_SENT)})) return;
+      try { window.parent !== window && window.parent.__simNote && window.parent.__simNote(args[0]); } catch (e) {}
+    };
   }
 })();`;
 }

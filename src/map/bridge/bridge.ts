@@ -2,6 +2,7 @@ import type { BridgeCallback, BridgeMessage, BridgeReply, PlatformName, SchemaJu
 import { answeredId, hasAndroidAdgo, hasIosHandler, keepCallback, postToAndroid, postToIos, runCallback } from '../../platform/native-bridge.ts';
 import { isWechatAgent } from '../../platform/user-agent.ts';
 import { isObject } from '../../platform/guards.ts';
+import { nothingSent } from '../../platform/no-native-app.ts';
 import { setStopped, type StopFlag } from '../sprites/stop-flag.ts';
 import { storeToken } from './storage.ts';
 import { utilsx } from './utilsx.ts';
@@ -42,6 +43,7 @@ export function sendAction(host: BridgeHost, message: BridgeMessage, callback: B
   message.msgid = host.msgid;
   if (host.platform === 'ios') postToIos(message);
   else if (host.platform === 'android') postToAndroid(message);
+  else nothingSent(message.action);
 }
 
 function positive(value: unknown): number | null {

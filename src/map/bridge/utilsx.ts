@@ -1,6 +1,7 @@
 import type { BridgeCallback, BridgeMessage, PlatformName } from '../../types/map-bridge.ts';
 import { hasAndroidAdgo, hasAndroidObject, hasIosHandler, keepCallback, postToAndroid, postToIos } from '../../platform/native-bridge.ts';
 import { isWechatAgent } from '../../platform/user-agent.ts';
+import { nothingSent } from '../../platform/no-native-app.ts';
 import { removeMemberKeys } from './storage.ts';
 import { goto, menus } from './deep-links.ts';
 
@@ -45,6 +46,7 @@ export const utilsx = {
     sent.msgid = utilsx.msgid;
     if (utilsx.isIOS()) postToIos(sent);
     else if (utilsx.isAndroid()) postToAndroid(sent);
+    else nothingSent(sent.action);
   },
 
   /** Forgets the member on the page's side and, inside the app, tells the native app. */

@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './harness/browser.ts';
+import { startSite, type RunningSite } from '../../tools/server/site.ts';
+
+let site: RunningSite;
+let browser: Browser;
+beforeAll(async () => {
+  [site, browser] = await Promise.all([startSite({ simulator: true }), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+/** The simulator in a 1280 × 720 desktop window. */
+async function simulator(): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await page.goto(`${site.origin}/__sim/`);
+  await page.locator('#pages button[data-path="hotel_detail.html"]').waitFor();
+  return page;
+}
+
+async function openPage(sim: Page, path: string, platform: 'android' | 'ios' | 'browser' = 'android'): Promise<void> {
+  await sim.locator(`input[name=platform][value=${platform}]`).check();
+  await sim.locator(`#pages button[data-path="${path}"]`).click();
+}
+
+const logTexts = (sim: Page) => sim.locator('#log li').allTextContents();
+const hotel = (sim: Page) => sim.frameLocator('#frame');
+
+/** The hotel page once its first stay is priced and its buttons are live. */
+async function pricedHotel(sim: Page, platform: 'android' | 'ios' | 'browser') {
+  await openPage(sim, 'hotel_detail.html', platform);
+  const buy = hotel(sim).locator('.price-bar .buy');
+  await expect.poll(() => buy.getAttribute('class'), { timeout: 10_000 }).not.toContain('disabled');
+  return buy;
+}
+
+describe('the native app simulator', () => {
+  it.each(['/', '/__sim'])('%s leads to the simulator', async (path) => {
+    const reply = await fetch(site.origin + path, { redirect: 'manual' });
+    expect([reply.status, reply.headers.get('location')]).toEqual([302, '/__sim/']);
+  });
+
+  it('keeps one log per open page, oldest first, with the newest in view', async () => {
+    const sim = await simulator();
+    const buy = await pricedHotel(sim, 'android');
+    await buy.click();
+    await expect.poll(() => logTexts(sim)).toHaveLength(1);
+    expect((await logTexts(sim))[0]).toContain('android.hotelBuySoon');
+
+    // Another platform is another page: the log starts again.
+    await pricedHotel(sim, 'ios');
+    expect(await logTexts(sim)).toEqual([]);
+
+    // The guide map asks and the app answers: each answer stands below its question.
+    await openPage(sim, 'map/index.html');
+    await expect.poll(async () => (await logTexts(sim)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(4);
+    const entries = await logTexts(sim);
+    const at = (pattern: RegExp) => entries.findIndex((text) => pattern.test(text));
+    expect(at(/"action": "getSafeArea"/)).toBe(0);
+    expect(at(/receiveMessage[\s\S]*"msgid": 1001/)).toBeGreaterThan(at(/"action": "getSafeArea"/));
+    expect(at(/receiveMessage[\s\S]*"msgid": 1002/)).toBeGreaterThan(at(/"action": "getToken"/));
+    const section = await sim.locator('section').boundingBox();
+    const last = await sim.locator('#log li').last().boundingBox();
+    expect(last!.y + last!.height).toBeLessThanOrEqual(section!.y + section!.height + 1);
+    expect(last!.y).toBeGreaterThanOrEqual(section!.y - 1);
+    await sim.context().close();
+  });
+
+  it('fits the phone in the window with the booking bar in sight', async () => {
+    const sim = await simulator();
+    await pricedHotel(sim, 'android');
+    const phone = (await sim.locator('#phone').boundingBox())!;
+    expect(phone.y + phone.height).toBeLessThanOrEqual(720);
+    const frame = (await sim.locator('#frame').boundingBox())!;
+    expect(frame.width).toBe(390);
+    const bar = (await hotel(sim).locator('.price-bar').boundingBox())!;
+    expect(bar.height).toBe(50);
+    expect(bar.y).toBeGreaterThanOrEqual(frame.y);
+    expect(bar.y + bar.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+    await sim.context().close();
+  });
+
+  it('says in the log when a tap in a plain browser sends nothing', async () => {
+    const sim = await simulator();
+    const buy = await pricedHotel(sim, 'browser');
+    await buy.click();
+    await expect.poll(() => logTexts(sim)).toEqual([expect.stringContaining('nothing sent: no native app (hotelBuySoon)')]);
+    await sim.context().close();
+  });
+
+  it('sets the day and time the pages and the sample data believe, on reload', async () => {
+    const sim = await simulator();
+    await openPage(sim, 'ticket_detail.html');
+    await sim.locator('#clock-input').fill('2027-02-10T20:30');
+    await sim.locator('#clock-set').click();
+    const page = sim.frameLocator('#frame');
+    // The page's today is the set day, and the fixture API sells from that day on.
+    await expect.poll(() => page.locator('.valid-hook').first().getAttribute('data-id'), { timeout: 10_000 }).toBe('2027-02-10');
+    expect(await page.locator('body').evaluate(() => new Date().getHours())).toBe(20);
+    await expect.poll(() => sim.locator('#clock-now').textContent()).toContain('(set)');
+
+    // The hotel sample stay moves with it.
+    await openPage(sim, 'hotel_detail.html');
+    await expect.poll(() => sim.locator('#settings').inputValue()).toContain('"startDay": "2027-02-12"');
+
+    await sim.locator('#clock-real').click();
+    await expect.poll(() => sim.locator('#clock-now').textContent()).toContain('(real time)');
+    expect(site.api.clockOffsetMs).toBe(0);
+    await sim.context().close();
+  });
+});
