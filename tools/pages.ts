@@ -9,7 +9,7 @@ export interface PageInfo {
   title: string;
   kind: 'product' | 'map' | 'other';
   /** How the native app starts the page: its `getSetting` argument(s), given the site origin and today. */
-  settings?: (origin: string, now: Date) => unknown[];
+  settings?: (origin: string, now?: Date) => unknown[];
 }
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,7 +27,7 @@ function withOrigin(extra: Record<string, string>, origin: string): Record<strin
 }
 
 /** The local day `offset` days from `now`, "yyyy-MM-dd": stays in the samples never lie in the past. */
-function dayFromToday(offset: number, now: Date): string {
+function dayFromToday(offset: number, now = new Date()): string {
   const day = new Date(now);
   day.setDate(day.getDate() + offset);
   const two = (n: number) => String(n).padStart(2, '0');
