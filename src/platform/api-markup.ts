@@ -14,6 +14,13 @@ export function apiMarkup(html: string): DocumentFragment {
 }
 
 /**
+ * What makes a box the containing block, the paint boundary and a stacking
+ * context of its own for the API markup inside it; for boxes a template
+ * fills itself (`:style="API_BOX_STYLE"`).
+ */
+export const API_BOX_STYLE = { contain: 'content', isolation: 'isolate' } as const;
+
+/**
  * Shows API markup in `box`, which becomes the containing block and the paint
  * boundary of everything in it (and a stacking context of its own): a fixed
  * or absolutely placed block, a huge z-index or a large negative margin stays
@@ -21,8 +28,7 @@ export function apiMarkup(html: string): DocumentFragment {
  * are kept: product texts need their colours, sizes and alignment.
  */
 export function showApiMarkup(box: HTMLElement, html: string): void {
-  box.style.contain = 'content';
-  box.style.isolation = 'isolate';
+  Object.assign(box.style, API_BOX_STYLE);
   box.replaceChildren(apiMarkup(html));
   lazyScan(box);
 }

@@ -62,6 +62,7 @@ describe('needknow', () => {
     expect(body.find('b').text()).toBe('须知');
     expect(body.find('img').attributes()).toEqual({ 'data-src': 'n.png' });
     expect(body.html()).not.toMatch(/script|javascript|onerror/);
+    expect(body.attributes('style')).toMatch(/contain: content.*isolation: isolate/);
     await w.find('.needknow-panel').trigger('click');
     expect(w.emitted('on-close')).toBeUndefined();
     await w.find('.needknow-button').trigger('click');
