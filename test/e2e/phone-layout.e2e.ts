@@ -139,3 +139,13 @@ describe.each(WIDTHS)('the quantity stepper at %i px', (width) => {
     expect(minus).toEqual(plus);
   });
 });
+
+describe('the show-session page at 320 px', () => {
+  it('breaks the check-in and show lines between the two times, never inside one', async () => {
+    const { page, call } = await h.open('seat_sess_detail.html', { clock: CLOCK, viewport: { width: 320, height: 844 } });
+    await call('getSetting', { API_URL: `${h.site.origin}/ticket/sess_detail`, biz_sess_id: '5001' });
+    await page.locator('.sess-time').first().waitFor();
+    const lines = await page.locator('.sess-time').evaluateAll((els) => els.map((el) => el.getClientRects().length));
+    expect(lines).toEqual([1, 1, 1, 1]);
+  });
+});
