@@ -2,6 +2,8 @@ import './widgets.css';
 
 export interface ActionSheetItem {
   text: string;
+  /** A second line under the text, in smaller grey type. */
+  detail?: string;
   onClick?: () => void;
 }
 
@@ -17,6 +19,12 @@ export function showActionSheet(items: ActionSheetItem[], cancelText = '取消')
     row.type = 'button';
     row.className = 'ui-sheet-item';
     row.textContent = item.text;
+    if (item.detail) {
+      const detail = document.createElement('span');
+      detail.className = 'ui-sheet-detail';
+      detail.textContent = item.detail;
+      row.append(detail);
+    }
     row.addEventListener('click', () => {
       close();
       item.onClick?.();

@@ -19,17 +19,24 @@ function isDisabled(target: EventTarget | null | undefined): boolean {
   return target instanceof Element && target.classList.contains('disabled');
 }
 
+type TapEvent = Event | { currentTarget?: EventTarget | null; target?: EventTarget | null } | null | undefined;
+
+/** The tap landed on a button that carries `disabled`: a guarded button sends nothing. */
+export function isDisabledTap(event: TapEvent): boolean {
+  return isDisabled(event?.currentTarget) || isDisabled(event?.target);
+}
+
 /**
  * Hands a record to the native app: JSON text to the Android method, the
  * object to the iOS handler `ios`, nothing in a plain browser. The record is
  * copied so later changes of the page never reach what was sent.
  */
 export function deliverBooking(
-  event: Event | { currentTarget?: EventTarget | null; target?: EventTarget | null } | null | undefined,
+  event: TapEvent,
   delivery: Delivery,
   record: BookingRequest,
 ): DeliveryResult {
-  if (delivery.guard && (isDisabled(event?.currentTarget) || isDisabled(event?.target))) return 'blocked';
+  if (delivery.guard && isDisabledTap(event)) return 'blocked';
   const copy: BookingRequest = JSON.parse(JSON.stringify(record));
   const flags = browserFlags();
   if (flags.android) {

@@ -7,6 +7,8 @@ export interface StadiumInfo {
 
 /** A show session with its check-in and show times (date-time texts). */
 export interface ShowSession {
+  /** Session id: what a booking names as the chosen session. */
+  biz_sess_id?: string | number;
   sess_name?: string;
   ticket_check_stime?: string;
   ticket_check_etime?: string;

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DateStock, TicketDetail, TicketInfo } from '../../src/types/ticket.ts';
-import { Harness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
+import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
+import { HOSTILE_MARKUP, expectHostileMarkupInert } from './harness/hostile.ts';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -333,49 +334,18 @@ describe('bad sale days: no such day is selectable, nothing throws, the buttons 
 });
 
 describe('hostile markup in the ticket texts', () => {
-  const hostile = [
-    '<p><b>粗体</b> <i>斜体</i></p>',
-    '<script>window.__pwned = "script"</script>',
-    '<img src="x" onerror="window.__pwned = \'onerror\'">',
-    '<p><img src="https://picsum.invalid/talvoren/ok.jpg" alt="ok"></p>',
-    '<a class="js-link" href="javascript:window.__pwned = \'link\'">点我</a>',
-    '<svg onload="window.__pwned = \'svg\'"><circle r="2"></circle></svg>',
-    '<iframe src="javascript:parent.__pwned = \'iframe\'"></iframe>',
-    '<details open ontoggle="window.__pwned = \'toggle\'">x</details>',
-    '&lt;script&gt;window.__pwned = "entity"&lt;/script&gt;',
-    '&lt;img src=x onerror="window.__pwned = \'entity-img\'"&gt;',
-    '&lt;a class="js-link" href="javascript:window.__pwned = \'entity-link\'"&gt;再点&lt;/a&gt;',
-    '&amp;lt;script&amp;gt;window.__pwned = "double"&amp;lt;/script&amp;gt;',
-    '<scr<script>ipt>window.__pwned = "split"</scr</script>ipt>',
-  ].join('');
-
   it('runs nothing, keeps formatting and pictures', async () => {
     const texts: TicketInfo = {
       ...info,
-      ticket_article: hostile,
-      ticket_buy_intro: hostile,
-      ticket_use_intro: hostile,
-      ticket_refund_intro: hostile,
+      ticket_article: HOSTILE_MARKUP,
+      ticket_buy_intro: HOSTILE_MARKUP,
+      ticket_use_intro: HOSTILE_MARKUP,
+      ticket_refund_intro: HOSTILE_MARKUP,
     };
     const { page, errors } = await openTicket('android', { info: texts, date: saleDays } satisfies TicketDetail);
     await page.locator('.ticket-price-row').click();
     await page.locator('.notice-popup').waitFor();
-    // Links under the popup's overlay: activated from script, as a tap would.
-    await page.locator('.js-link').evaluateAll((links) => links.forEach((a) => (a as HTMLElement).click()));
-    // Every picture has loaded or failed and the events that follow have run.
-    await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), null, { polling: 50 });
-    await settled(page);
-
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
-    const blocks = page.locator('.ticket-article, .notice-text');
-    expect(await blocks.count()).toBe(4);
-    for (const block of await blocks.all()) {
-      expect(await block.locator('b').first().textContent()).toBe('粗体');
-      expect(await block.locator('img[alt="ok"]').count()).toBe(1);
-      expect(await block.locator('script, svg[onload], iframe, [onerror], [ontoggle]').count()).toBe(0);
-      const hrefs = await block.locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href')));
-      expect(hrefs.filter((href) => href && /^\s*javascript:/i.test(href))).toEqual([]);
-    }
+    await expectHostileMarkupInert(page, '.ticket-article, .notice-text', 4);
     expect(errors).toEqual([]);
   });
 });

@@ -10,7 +10,8 @@ import { productPage } from '../frame/product-page.ts';
 import { isObject, isSuccess, sendDetail } from '../frame/detail-request.ts';
 import { hasVideo } from '../frame/ProductBanner.vue';
 import { initialChoice } from './booking.ts';
-import { LatestQuery, priceQuery, readStayPrice } from './stay-price.ts';
+import { priceQuery, readStayPrice } from './stay-price.ts';
+import { LatestQuery } from '../frame/background-request.ts';
 import './hotel.css';
 
 /** Address keys of the hotel pages: never forwarded with the detail request. */

@@ -29,21 +29,3 @@ export function readStayPrice(data: unknown): CheckedStayPrice | null {
 export function priceQuery(supplierTicketId: unknown, start: string, end: string, num: number): StayPriceQuery {
   return { supplier_ticket_id: supplierTicketId, start_date: start, end_date: end, num };
 }
-
-/**
- * Numbers the queries so only the reply to the newest one is applied: an
- * older reply arriving late would show the price of a stay or a quantity
- * the visitor has already left.
- */
-export class LatestQuery {
-  private newest = 0;
-
-  begin(): number {
-    this.newest += 1;
-    return this.newest;
-  }
-
-  isNewest(ticket: number): boolean {
-    return ticket === this.newest;
-  }
-}

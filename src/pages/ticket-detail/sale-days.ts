@@ -1,6 +1,6 @@
 import type { DateStock, TicketDetail, TicketInfo } from '../../types/ticket.ts';
 import { isObject } from '../frame/detail-request.ts';
-import { readAmount, readCount } from '../../kit/amounts.ts';
+import { orderBounds, readAmount, readCount } from '../../kit/amounts.ts';
 
 /** The reply's ticket and its sale days; null when there is no ticket record. */
 export function readTicketDetail(data: unknown): { info: TicketInfo; dates: DateStock[] } | null {
@@ -50,4 +50,39 @@ export function isChosenTicket(id: unknown): boolean {
 export function raisedQuantity(least: number | null, most: number | null): number {
   const wanted = least === null ? 1 : Math.max(1, least);
   return most === null ? wanted : Math.min(most, wanted);
+}
+
+/** What a day choice changes on a page that sells a ticket by the day. */
+export interface SaleDayPage {
+  date_list: DateStock[];
+  detail: TicketInfo | '';
+  param: { date: string; ticket_number: number; biz_ticket_id: number | string };
+  /** The day's most and least per order; null where the day gives none readable. */
+  biz_ticket_max: number | null;
+  biz_ticket_min: number | null;
+  nowPrice: number | string;
+}
+
+/**
+ * A day chosen on the calendar: its first record sets the day's ticket, the
+ * quantity bounds and the price, and a quantity above the new most drops to
+ * it. Null (and nothing changed) when the day has no record.
+ */
+export function chooseSaleDay(page: SaleDayPage, day: string): DateStock | null {
+  const index = getBizTicket(page.date_list, day);
+  if (index < 0) return null;
+  const record = page.date_list[index];
+  const { min: least, max: most } = orderBounds(record.ticket_num, record.ticket_big_num);
+  // A day of no tickets per order leaves the quantity at 0; the next day that
+  // sells (or sets no readable most) brings it back, or nothing could be booked.
+  if (most !== null && page.param.ticket_number > most) page.param.ticket_number = most;
+  else if (page.param.ticket_number < 1 && (most === null || most >= 1)) {
+    page.param.ticket_number = raisedQuantity(least, most);
+  }
+  page.param.date = day;
+  page.param.biz_ticket_id = record.biz_ticket_id ?? 0;
+  page.biz_ticket_max = most;
+  page.biz_ticket_min = least;
+  page.nowPrice = dayPrice(record, page.detail);
+  return record;
 }

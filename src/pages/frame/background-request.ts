@@ -1,0 +1,39 @@
+import { ajaxSubmit } from '../../platform/request.ts';
+import { isSuccess } from './detail-request.ts';
+
+/**
+ * Numbers the queries so only the reply to the newest one is applied: an
+ * older reply arriving late would show the price of a stay, or the tickets
+ * and sessions of a day, that the visitor has already left.
+ */
+export class LatestQuery {
+  private newest = 0;
+
+  begin(): number {
+    this.newest += 1;
+    return this.newest;
+  }
+
+  isNewest(ticket: number): boolean {
+    return ticket === this.newest;
+  }
+}
+
+/**
+ * A background request whose successful reply applies only while it is the
+ * newest of `queries`; a superseded reply is dropped. Without an address
+ * nothing is sent, and the query still counts, so no older reply applies.
+ */
+export function sendLatest(
+  queries: LatestQuery,
+  address: unknown,
+  method: 'get' | 'post',
+  params: Record<string, unknown>,
+  apply: (data: unknown) => void,
+): void {
+  const ticket = queries.begin();
+  if (typeof address !== 'string' || !address) return;
+  ajaxSubmit(address, params, (reply: unknown) => {
+    if (queries.isNewest(ticket) && isSuccess(reply)) apply(reply.data);
+  }, method, true);
+}

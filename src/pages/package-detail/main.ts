@@ -1,0 +1,3 @@
+import { mountPackagePage } from '../package/mount.ts';
+
+mountPackagePage('package_detail');

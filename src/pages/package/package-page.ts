@@ -1,0 +1,177 @@
+import { defineComponent, markRaw } from 'vue';
+import type { PageSetting } from '../../types/native.ts';
+import type { PackageBooking, PackageInfo, PackageTicket, PackageVariant, SessionChoice } from '../../types/package.ts';
+import type { ShowSession } from '../../types/products.ts';
+import { formatDate } from '../../kit/price-calendar/index.ts';
+import { centsText, moneyFormat, timesCents } from '../../kit/money/index.ts';
+import { deliverBooking, isDisabledTap } from '../../platform/native.ts';
+import { toast } from '../../platform/toast.ts';
+import { productPage } from '../frame/product-page.ts';
+import { isObject, sendDetail } from '../frame/detail-request.ts';
+import { hasVideo } from '../frame/ProductBanner.vue';
+import { LatestQuery, sendLatest } from '../frame/background-request.ts';
+import { openSaleCalendar } from '../frame/sale-calendar.ts';
+import { openSessionSheet, sessionList } from '../frame/session-sheet.ts';
+import { daySessions, detailSessions, sessionKey, showSession, ticketList } from './sessions.ts';
+import { priceCents, wholeCount } from './figures.ts';
+import { VARIANTS, type PackageLook } from './variants.ts';
+
+/** Address keys of the package pages: never forwarded with the detail request. */
+export const PACKAGE_KEEP_BACK = ['API_URL', 'getDateDetail'] as const;
+
+/** The sale days of the reply that are day texts. */
+function saleDays(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((day): day is string => typeof day === 'string') : [];
+}
+
+/**
+ * The view model both package pages run: the day on the month price
+ * calendar, that day's tickets and their show sessions, the copies, and the
+ * booking handed to the native app. A page picks its variant.
+ */
+export const packagePage = defineComponent({
+  mixins: [productPage],
+  data() {
+    return {
+      variant: 'package_detail' as PackageVariant,
+      detail: '' as PackageInfo | '',
+      /** The sale days of the reply. */
+      price: '' as string[] | '',
+      month: '',
+      date: '',
+      ticket_list: [] as PackageTicket[],
+      /** How many tickets need a session chosen. */
+      has_sess_len: 0,
+      sess_ticket: {} as SessionChoice,
+      /** Unit price per copy, as the reply gives it (0 until a day is chosen). */
+      nowPrice: 0 as number | string,
+      maxNumber: 1,
+      minNumber: 1,
+      number: 1,
+      /** The chosen day's ticket list has not arrived yet. */
+      disabled: true,
+      showTicketList: false,
+      dayQueries: markRaw(new LatestQuery()),
+    };
+  },
+  computed: {
+    look(): PackageLook {
+      return VARIANTS[this.variant];
+    },
+    settings(): Partial<PageSetting> {
+      return isObject(this.setting) ? this.setting : {};
+    },
+    info(): PackageInfo {
+      return isObject(this.detail) ? this.detail : {};
+    },
+    /** The package price as the reply gives it, 0 when it is empty or no price. */
+    packagePrice(): string | number {
+      const limit = this.info.pt_limit;
+      return priceCents(limit) === null ? 0 : (limit as string | number);
+    },
+    /** The struck list price, `pt_limit` + `pt_discount`; "" when either is no amount. */
+    listPrice(): string {
+      const limit = priceCents(this.info.pt_limit);
+      const discount = priceCents(this.info.pt_discount);
+      return limit === null || discount === null ? '' : centsText(limit + discount);
+    },
+    unitCents(): number {
+      return priceCents(this.nowPrice) ?? 0;
+    },
+    /** The bar's total, two decimals; "" while there is no price. */
+    total(): string {
+      if (this.unitCents <= 0) return '';
+      const cents = timesCents(this.unitCents, this.number);
+      return cents === null ? '' : centsText(cents);
+    },
+    bookable(): boolean {
+      return this.unitCents > 0 && !this.disabled && this.number >= 1;
+    },
+    /** Carousel pictures: the detail pictures that are addresses. */
+    pictures(): string[] {
+      const list = this.info.pt_detail_image;
+      return Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string' && url !== '') : [];
+    },
+  },
+  methods: {
+    moneyFormat,
+    getDetail(settings: PageSetting) {
+      if (!isObject(settings)) return;
+      const request = { address: settings.API_URL, method: 'get', keepBack: PACKAGE_KEEP_BACK } as const;
+      sendDetail(settings, request, (data) => {
+        if (!isObject(data)) return;
+        const info = data as PackageInfo;
+        if (typeof info.saleMonth === 'string' && info.saleMonth) this.month = info.saleMonth;
+        this.detail = info;
+        this.price = saleDays(info.date_list);
+        const tickets = ticketList(info.ticket_list);
+        this.has_sess_len += detailSessions(tickets, this.sess_ticket);
+        this.ticket_list = tickets;
+        this.isvideo = this.look.videoSlider && hasVideo(info.ticket_video_url);
+        this.$nextTick(() => this.showPackage());
+      });
+    },
+    /** After the body is drawn: the calendar, the photo browser, the banner. */
+    showPackage() {
+      this.setCalendarPrice();
+      this.startDetailWidgets();
+    },
+    setCalendarPrice() {
+      openSaleCalendar({
+        optional: this.price || [],
+        month: this.month || this.today(),
+        everyday: (day) => this.everyday(day),
+      });
+    },
+    everyday(day: string) {
+      this.disabled = true;
+      this.date = day;
+      this.maxNumber = wholeCount(this.info.pt_num) ?? 1;
+      this.minNumber = Math.min(wholeCount(this.info.pt_start_num) ?? 1, Math.max(this.maxNumber, 1));
+      // A package of at most one copy shows no stepper and is booked with 1.
+      this.number = Math.max(1, Math.min(this.number, this.maxNumber));
+      this.nowPrice = this.packagePrice;
+      this.getTicketList(this.info.biz_pt_id, day, this.settings.channel_pot_id);
+    },
+    /** That day's tickets, in the background; only the reply for the newest day applies. */
+    getTicketList(biz_pt_id: unknown, date: string, channel_pot_id: unknown) {
+      sendLatest(this.dayQueries, this.settings.getDateDetail, 'post', { biz_pt_id, date, channel_pot_id }, (data) => {
+        if (!Array.isArray(data)) {
+          console.warn('[package] day list reply without a ticket list');
+          return;
+        }
+        const tickets = ticketList(data);
+        const { chosen, due } = daySessions(tickets);
+        this.disabled = false;
+        this.sess_ticket = chosen;
+        this.has_sess_len = due;
+        this.ticket_list = tickets;
+      });
+    },
+    getSession(ticket: PackageTicket) {
+      openSessionSheet(sessionList(ticket.sess), (session: ShowSession) => {
+        this.sess_ticket[sessionKey(ticket)] = session.biz_sess_id;
+        showSession(ticket, session);
+      });
+    },
+    goToPay(event: Event) {
+      if (isDisabledTap(event)) return;
+      if (Object.keys(this.sess_ticket).length !== this.has_sess_len) {
+        toast('请选择门票场次', 'forbidden');
+        this.showTicketList = true;
+        return;
+      }
+      const booking: PackageBooking = {
+        number: this.number,
+        date: this.date,
+        pt_name: this.info.pt_name ?? '',
+        sess_ticket: { ...this.sess_ticket },
+      };
+      deliverBooking(event, { android: 'getPackageInfo', guard: true }, { ...booking });
+    },
+    /** The current month, "yyyy/MM". */
+    today(): string {
+      return formatDate(new Date(), 'yyyy/MM');
+    },
+  },
+});
