@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   MAX_QUANTITY,
+  centsText,
   isBookableQuantity,
   orderBounds,
   plainAmount,
   readAmount,
+  readCents,
   readCount,
   toPrice,
   totalPrice,
@@ -21,6 +23,9 @@ describe('amounts from the API', () => {
     [' 88.5 ', 88.5, '88.50', '88.5'],
     ['29.999', 30, '30.00', '30'],
     [1.006, 1.01, '1.01', '1.01'],
+    // A half goes up, also where binary fractions fall just below it.
+    [1.005, 1.01, '1.01', '1.01'],
+    ['12.345', 12.35, '12.35', '12.35'],
     [0.004, 0, '0.00', '0'],
     [1e-7, 0, '0.00', '0'],
     [9_999_999_999.99, 9_999_999_999.99, '9999999999.99', '9999999999.99'],
@@ -55,6 +60,11 @@ describe('amounts from the API', () => {
     [98, NaN, '0.00'],
   ])('total of %s × %s is %s', (price, quantity, total) => {
     expect(totalPrice(price, quantity)).toBe(total);
+  });
+
+  it('sums in whole cents without a wrong last digit', () => {
+    expect(centsText([0.1, 0.2].reduce((sum, v) => sum + (readCents(v) ?? 0), 0))).toBe('0.30');
+    expect([readCents('99.00'), readCents('abc'), readCents(-1)]).toEqual([9900, null, null]);
   });
 });
 

@@ -33,11 +33,21 @@ function readNumber(value: unknown): number | null {
 export function readAmount(value: unknown): number | null {
   const n = readNumber(value);
   if (n === null || n < 0 || n > MAX_AMOUNT) return null;
-  return Math.round(n * 100) / 100 + 0;
+  // Rounded on the decimal as written: 1.005 × 100 is 100.49999… in binary, yet a half goes up.
+  return Math.round(Number((n * 100).toPrecision(15))) / 100 + 0;
+}
+
+/**
+ * A readable amount as whole cents, for totals: sums and products of cents
+ * are exact, where adding yuan can show a wrong last digit (0.1 + 0.2).
+ */
+export function readCents(value: unknown): number | null {
+  const amount = readAmount(value);
+  return amount === null ? null : Math.round(amount * 100);
 }
 
 /** Whole cents as yuan with two decimals, never in exponent form. */
-function centsText(cents: number): string {
+export function centsText(cents: number): string {
   const whole = Math.floor(cents / 100);
   return `${whole}.${String(cents - whole * 100).padStart(2, '0')}`;
 }

@@ -3,7 +3,7 @@ import type { PageSetting } from '../../types/native.ts';
 import type { PackageBooking, PackageInfo, PackageTicket, PackageVariant, SessionChoice } from '../../types/package.ts';
 import type { ShowSession } from '../../types/products.ts';
 import { formatDate } from '../../kit/price-calendar/index.ts';
-import { centsText, moneyFormat, timesCents } from '../../kit/money/index.ts';
+import { centsText, isBookableQuantity, orderBounds, plainAmount, readAmount, readCents, toPrice, totalPrice } from '../../kit/amounts.ts';
 import { deliverBooking, isDisabledTap } from '../../platform/native.ts';
 import { toast } from '../../platform/toast.ts';
 import { productPage } from '../frame/product-page.ts';
@@ -13,7 +13,6 @@ import { LatestQuery, sendLatest } from '../frame/background-request.ts';
 import { openSaleCalendar } from '../frame/sale-calendar.ts';
 import { openSessionSheet, sessionList } from '../frame/session-sheet.ts';
 import { daySessions, detailSessions, sessionKey, showSession, ticketList } from './sessions.ts';
-import { priceCents, wholeCount } from './figures.ts';
 import { VARIANTS, type PackageLook } from './variants.ts';
 
 /** Address keys of the package pages: never forwarded with the detail request. */
@@ -65,27 +64,24 @@ export const packagePage = defineComponent({
       return isObject(this.detail) ? this.detail : {};
     },
     /** The package price as the reply gives it, 0 when it is empty or no price. */
-    packagePrice(): string | number {
-      const limit = this.info.pt_limit;
-      return priceCents(limit) === null ? 0 : (limit as string | number);
+    packagePrice(): string {
+      return plainAmount(this.info.pt_limit);
     },
     /** The struck list price, `pt_limit` + `pt_discount`; "" when either is no amount. */
     listPrice(): string {
-      const limit = priceCents(this.info.pt_limit);
-      const discount = priceCents(this.info.pt_discount);
+      const limit = readCents(this.info.pt_limit);
+      const discount = readCents(this.info.pt_discount);
       return limit === null || discount === null ? '' : centsText(limit + discount);
     },
-    unitCents(): number {
-      return priceCents(this.nowPrice) ?? 0;
+    hasPrice(): boolean {
+      return (readAmount(this.nowPrice) ?? 0) > 0;
     },
-    /** The bar's total, two decimals; "" while there is no price. */
+    /** The bar's total, two decimals, counted in cents. */
     total(): string {
-      if (this.unitCents <= 0) return '';
-      const cents = timesCents(this.unitCents, this.number);
-      return cents === null ? '' : centsText(cents);
+      return totalPrice(this.nowPrice, this.number);
     },
     bookable(): boolean {
-      return this.unitCents > 0 && !this.disabled && this.number >= 1;
+      return this.hasPrice && !this.disabled && isBookableQuantity(this.number, this.maxNumber);
     },
     /** Carousel pictures: the detail pictures that are addresses. */
     pictures(): string[] {
@@ -94,7 +90,8 @@ export const packagePage = defineComponent({
     },
   },
   methods: {
-    moneyFormat,
+    /** An amount with exactly two decimals, to the nearest hundredth. */
+    moneyFormat: toPrice,
     getDetail(settings: PageSetting) {
       if (!isObject(settings)) return;
       const request = { address: settings.API_URL, method: 'get', keepBack: PACKAGE_KEEP_BACK } as const;
@@ -126,11 +123,14 @@ export const packagePage = defineComponent({
     everyday(day: string) {
       this.disabled = true;
       this.date = day;
-      this.maxNumber = wholeCount(this.info.pt_num) ?? 1;
-      this.minNumber = Math.min(wholeCount(this.info.pt_start_num) ?? 1, Math.max(this.maxNumber, 1));
-      // A package of at most one copy shows no stepper and is booked with 1.
-      this.number = Math.max(1, Math.min(this.number, this.maxNumber));
-      this.nowPrice = this.packagePrice;
+      const { min, max } = orderBounds(this.info.pt_start_num, this.info.pt_num, 1);
+      this.maxNumber = max ?? 1;
+      this.minNumber = min ?? 1;
+      // Copies beyond the most are brought down to it (a package of one copy shows no stepper and books
+      // one); a quantity left at 0 by a package of none rises again when copies can be had.
+      if (this.number > this.maxNumber) this.number = this.maxNumber;
+      else if (this.number < 1 && this.maxNumber >= 1) this.number = Math.max(1, this.minNumber);
+      this.nowPrice = readAmount(this.info.pt_limit) === null ? 0 : (this.info.pt_limit as number | string);
       this.getTicketList(this.info.biz_pt_id, day, this.settings.channel_pot_id);
     },
     /** That day's tickets, in the background; only the reply for the newest day applies. */
