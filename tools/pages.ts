@@ -40,7 +40,7 @@ export const pages: PageInfo[] = [
   { path: 'hotel_detail.html', title: '酒店详情', kind: 'product', settings: (origin, now) => sample({ API_URL: '/ticket/detail', getPrice: '/hotel/price', supplier_ticket_id: '2001', startDay: dayFromToday(2, now), endDay: dayFromToday(4, now) })(origin) },
   { path: 'hotel_detail_pv.html', title: '酒店详情', kind: 'product', settings: (origin, now) => sample({ API_URL: '/ticket/detail', getPrice: '/hotel/price', supplier_ticket_id: '2001', startDay: dayFromToday(3, now), maxDays: '3' })(origin) },
   { path: 'package_detail.html', title: '套票详情', kind: 'product', settings: sample({ API_URL: '/tickets/detail', getDateDetail: '/tickets/getDateDetail', biz_pt_id: '3001' }) },
-  { path: 'package_detail_v2.html', title: '套票详情', kind: 'product', settings: sample({ API_URL: '/tickets/detail', getDateDetail: '/tickets/getDateDetail', biz_pt_id: '3003' }) },
+  { path: 'package_detail_v2.html', title: '套票详情', kind: 'product', settings: sample({ API_URL: '/tickets/detail', getDateDetail: '/tickets/getDateDetail', biz_pt_id: '3001' }) },
   { path: 'activity_detail.html', title: '活动详情', kind: 'product', settings: (origin, now) => sample({ API_URL: '/diy/detail', biz_pt_id: '4001', date: dayFromToday(0, now) })(origin) },
   { path: 'good_detail.html', title: '商品详情', kind: 'product', settings: (origin) => ['sample-session', 'G1001', origin + '/home/goods/goods/detail'] },
   { path: 'seat_sess_detail.html', title: '场次票详情', kind: 'product', settings: sample({ API_URL: '/ticket/sess_detail', biz_sess_id: '5001' }) },

@@ -24,6 +24,8 @@ export const weightBudgets: WeightBudget[] = [
   { path: 'hotel_detail.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   { path: 'hotel_detail_pv.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   { path: 'seat_sess_detail.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
+  { path: 'package_detail.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
+  { path: 'package_detail_v2.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   // The renderer and its worker are most of it (about 440 KB); the rest leaves room for the map's marks, sprites and panels.
   { path: 'map/index.html', kb: 560, peer: 'maplibre' },
   // The renderer and its worker again, with Vue and the product page frame beside them.
@@ -55,4 +57,5 @@ export const firstScreens: FirstScreen[] = [
     ratio: 2,
   },
   { path: 'seat_sess_detail.html', screen: ['.sess-page .ticket-row'], ratio: 2 },
+  { path: 'package_detail.html', screen: ['.package-page #price-calendar .valid-hook.active'], ratio: 2 },
 ];

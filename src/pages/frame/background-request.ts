@@ -1,4 +1,5 @@
 import { ajaxSubmit } from '../../platform/request.ts';
+import type { CheckedAddress } from '../../platform/address.ts';
 import { isSuccess } from './detail-request.ts';
 
 /**
@@ -21,18 +22,18 @@ export class LatestQuery {
 
 /**
  * A background request whose successful reply applies only while it is the
- * newest of `queries`; a superseded reply is dropped. Without an address
- * nothing is sent, and the query still counts, so no older reply applies.
+ * newest of `queries`; a superseded reply is dropped. Without a checked
+ * address nothing is sent, and the query still counts, so no older reply applies.
  */
 export function sendLatest(
   queries: LatestQuery,
-  address: unknown,
+  address: CheckedAddress | null,
   method: 'get' | 'post',
   params: Record<string, unknown>,
   apply: (data: unknown) => void,
 ): void {
   const ticket = queries.begin();
-  if (typeof address !== 'string' || !address) return;
+  if (address === null) return;
   ajaxSubmit(address, params, (reply: unknown) => {
     if (queries.isNewest(ticket) && isSuccess(reply)) apply(reply.data);
   }, method, true);

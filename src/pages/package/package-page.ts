@@ -6,6 +6,7 @@ import { formatDate } from '../../kit/price-calendar/index.ts';
 import { centsText, isBookableQuantity, orderBounds, plainAmount, readAmount, readCents, toPrice, totalPrice } from '../../kit/amounts.ts';
 import { deliverBooking, isDisabledTap } from '../../platform/native.ts';
 import { toast } from '../../platform/toast.ts';
+import { requestAddress } from '../../platform/address.ts';
 import { productPage } from '../frame/product-page.ts';
 import { isObject, sendDetail } from '../frame/detail-request.ts';
 import { hasVideo } from '../frame/ProductBanner.vue';
@@ -94,7 +95,7 @@ export const packagePage = defineComponent({
     moneyFormat: toPrice,
     getDetail(settings: PageSetting) {
       if (!isObject(settings)) return;
-      const request = { address: settings.API_URL, method: 'get', keepBack: PACKAGE_KEEP_BACK } as const;
+      const request = { address: requestAddress(settings.API_URL, 'API_URL'), method: 'get', keepBack: PACKAGE_KEEP_BACK } as const;
       sendDetail(settings, request, (data) => {
         if (!isObject(data)) return;
         const info = data as PackageInfo;
@@ -135,7 +136,7 @@ export const packagePage = defineComponent({
     },
     /** That day's tickets, in the background; only the reply for the newest day applies. */
     getTicketList(biz_pt_id: unknown, date: string, channel_pot_id: unknown) {
-      sendLatest(this.dayQueries, this.settings.getDateDetail, 'post', { biz_pt_id, date, channel_pot_id }, (data) => {
+      sendLatest(this.dayQueries, requestAddress(this.settings.getDateDetail, 'getDateDetail'), 'post', { biz_pt_id, date, channel_pot_id }, (data) => {
         if (!Array.isArray(data)) {
           console.warn('[package] day list reply without a ticket list');
           return;
