@@ -4,7 +4,7 @@ import type { PackageInfo, PackageTicket } from '../../src/types/package.ts';
 import type { ShowSession } from '../../src/types/products.ts';
 import type { ScriptedReply } from '../../tools/fixture-api/server.ts';
 import { picture } from '../../tools/fixture-api/pictures.ts';
-import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
+import { Harness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
 import { HOSTILE_MARKUP, expectHostileMarkupInert } from './harness/hostile.ts';
 
 const h = new Harness();
@@ -227,7 +227,7 @@ describe('sessions by the day', () => {
     await page.locator('.contents-title').click();
     // The slow reply for the 27th arrives after the fast one for the 28th and changes nothing.
     await expect.poll(() => replies.length, { timeout: 5000 }).toBe(2);
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+    await settled(page);
     expect(await view(page)).toMatchObject({ chosen: '2026-12-28', disabled: false });
     expect((await view(page)).tickets[2]).toBe('水乡印象 ×1 夜场 19:00 检票时间: 18:15 ~ 18:50');
     await tapBuy(page);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DateStock, TicketDetail, TicketInfo } from '../../src/types/ticket.ts';
-import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
+import { Harness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
 import { HOSTILE_MARKUP, expectHostileMarkupInert } from './harness/hostile.ts';
 
 const h = new Harness();
