@@ -18,14 +18,22 @@ export function tileSuffix(isDay: number): string {
   return isDay === 1 ? '?t=2020-29' : '?t=200';
 }
 
+/**
+ * What each tile pyramid holds, as its metadata document gives it: zoom 4
+ * to 8 over the picture's box. Without it the renderer asks for zoom-9
+ * tiles at the highest zoom on a 2× screen, which do not exist; with it, it
+ * draws zoom 8 larger instead and never asks for a missing tile.
+ */
+export const TILE_RANGE = { minzoom: 4, maxzoom: 8, bounds: [-8.33333333, -10.00156906, 8.33355578, 10.0] as [number, number, number, number] };
+
 function sources(isDay: number): Record<string, SourceSpecification> {
   const whole = changeXYWH2coordinates(w / 2, h / 2, w, h);
   const suffix = tileSuffix(isDay);
   return {
     [PICTURE_LAYERS.dayThumb]: { type: 'image', url: './image/day_thumb_500x600.jpg', coordinates: whole },
     [PICTURE_LAYERS.nightThumb]: { type: 'image', url: './image/neight_thumb_500x600.jpg', coordinates: whole },
-    [PICTURE_LAYERS.dayTiles]: { type: 'raster', tiles: [`map_day_noboat/{z}/{x}/{y}.png${suffix}`], tileSize: 256 },
-    [PICTURE_LAYERS.nightTiles]: { type: 'raster', tiles: [`map_neight_noboat/{z}/{x}/{y}.png${suffix}`], tileSize: 256 },
+    [PICTURE_LAYERS.dayTiles]: { type: 'raster', tiles: [`map_day_noboat/{z}/{x}/{y}.png${suffix}`], tileSize: 256, ...TILE_RANGE },
+    [PICTURE_LAYERS.nightTiles]: { type: 'raster', tiles: [`map_neight_noboat/{z}/{x}/{y}.png${suffix}`], tileSize: 256, ...TILE_RANGE },
   };
 }
 
