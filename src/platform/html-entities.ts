@@ -10,6 +10,8 @@
 export interface EntityRule {
   /** What an empty or absent text gives. */
   empty: string;
+  /** Entities turned back into their characters before anything else (none when absent). */
+  first?: readonly (readonly [entity: string, text: string])[];
   /** Matches each "&" that begins no reference: it becomes "&amp;". */
   loneAmpersand: RegExp;
   /** Entities turned back into their characters, in this order, after the ampersands. */
@@ -48,14 +50,32 @@ export const COMPONENT_TEXT: EntityRule = {
   holdPictures: true,
 };
 
-// The guide map's place detail sheet brings a third rule of its own (an
-// "&amp;" pass first, "&nbsp;" as a space, no placeholder, pictures kept):
-// it joins these as one more EntityRule and one more column of the table test.
+/**
+ * The guide map's place detail sheet (`showHTML` of the map): "&amp;" is
+ * decoded first, so an entity written with an encoded ampersand is decoded
+ * twice; references as for the components; "&nbsp;" becomes a plain space;
+ * no placeholder; pictures load as they stand.
+ */
+export const SHEET_TEXT: EntityRule = {
+  empty: '',
+  first: [['&amp;', '&']],
+  loneAmpersand: /&(?!#?\w+;)/g,
+  entities: [
+    ['&lt;', '<'],
+    ['&gt;', '>'],
+    ['&quot;', '"'],
+    ['&nbsp;', ' '],
+    ['&#39;', "'"],
+  ],
+  holdPictures: false,
+};
 
 /** Applies one rule to an API text. */
 export function decodeEntities(rule: EntityRule, text: unknown): string {
   if (text === undefined || text === null || text === '') return rule.empty;
-  let out = String(text).replace(rule.loneAmpersand, '&amp;');
+  let out = String(text);
+  for (const [entity, character] of rule.first ?? []) out = out.replaceAll(entity, character);
+  out = out.replace(rule.loneAmpersand, '&amp;');
   for (const [entity, character] of rule.entities) out = out.replaceAll(entity, character);
   return rule.holdPictures ? out.replace(/src=/g, 'data-src=') : out;
 }
@@ -68,4 +88,9 @@ export function decodeArticleText(text: unknown): string {
 /** Text of the guide map's notice and invoice components as markup. */
 export function decodeComponentText(value: unknown): string {
   return decodeEntities(COMPONENT_TEXT, value);
+}
+
+/** A place's HTML texts on the guide map's detail sheet (the map's `showHTML`). */
+export function decodeSheetText(value: unknown): string {
+  return decodeEntities(SHEET_TEXT, value);
 }

@@ -8,13 +8,20 @@ export interface PhotoBrowser {
   open(index: number): void;
 }
 
-async function openGallery(urls: string[], index: number): Promise<void> {
+export interface PhotoBrowserOptions {
+  /** Called once, as the visitor closes the browser. */
+  onClose?: () => void;
+  /** How the browser comes and goes: a fade (the default) or at once. */
+  showHide?: 'fade' | 'none';
+}
+
+async function openGallery(urls: string[], index: number, options: PhotoBrowserOptions): Promise<void> {
   const [{ default: PhotoSwipe }] = await Promise.all([
     import('photoswipe'),
     import('photoswipe/style.css'),
   ]);
   const dataSource = urls.map((src) => ({ src, width: 0, height: 0 }));
-  const pswp = new PhotoSwipe({ dataSource, index, bgOpacity: 1, showHideAnimationType: 'fade' });
+  const pswp = new PhotoSwipe({ dataSource, index, bgOpacity: 1, showHideAnimationType: options.showHide ?? 'fade' });
   // Sizes are unknown until a picture arrives; measure each as it loads.
   pswp.addFilter('itemData', (item) => {
     if (!item.width && item.src) {
@@ -40,6 +47,7 @@ async function openGallery(urls: string[], index: number): Promise<void> {
       { once: true },
     );
   });
+  if (options.onClose) pswp.on('close', options.onClose);
   pswp.init();
 }
 
@@ -48,7 +56,7 @@ async function openGallery(urls: string[], index: number): Promise<void> {
  * that pass the address check are in it; opening a refused one does nothing,
  * so a picture the lazy loader would not load is never requested on a tap.
  */
-export function photoBrowser(addresses: readonly unknown[]): PhotoBrowser {
+export function photoBrowser(addresses: readonly unknown[], options: PhotoBrowserOptions = {}): PhotoBrowser {
   const shown: string[] = [];
   const positions = addresses.map((raw) => {
     const address = pictureAddress(raw);
@@ -60,7 +68,7 @@ export function photoBrowser(addresses: readonly unknown[]): PhotoBrowser {
     open(index: number) {
       const at = positions[index] ?? -1;
       if (at < 0) return;
-      openGallery(shown, at).catch((error) => console.error('[photos] could not open', error));
+      openGallery(shown, at, options).catch((error) => console.error('[photos] could not open', error));
     },
   };
 }

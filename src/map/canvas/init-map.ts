@@ -1,8 +1,15 @@
-import type { Map as MapLibreMap } from 'maplibre-gl';
+import type { Map as MapLibreMap, MapMouseEvent } from 'maplibre-gl';
 import { createRendererMap } from '../../platform/map-renderer.ts';
 import { x, y } from './coordinates.ts';
 import { buildMapStyle } from './map-style.ts';
-import { onMapLoad, onMapTap, onMoveEnd, onZoomEnd, type MapEventsHost } from './map-events.ts';
+
+/** The map's handlers: the load (once), every tap (before any layer's own), and the ends of moves and zooms. */
+export interface MapEvents {
+  load(map: MapLibreMap): void;
+  tap(map: MapLibreMap, event: MapMouseEvent): void;
+  moveEnd(map: MapLibreMap): void;
+  zoomEnd(map: MapLibreMap): void;
+}
 
 export const MIN_ZOOM = 4;
 export const MAX_ZOOM = 7.5;
@@ -10,9 +17,9 @@ export const MAX_ZOOM = 7.5;
 /**
  * Builds the guide map in `container`: the day style when `isDay` is 1, the
  * night style otherwise; no rotation or tilt, zoom 4 to 7.5 (the tiles go to
- * 8), panning locked to the picture box. The map's events go to `host`.
+ * 8), panning locked to the picture box. The map's events go to `events`.
  */
-export function initMap(container: HTMLElement, isDay: number, host: MapEventsHost): MapLibreMap {
+export function initMap(container: HTMLElement, isDay: number, events: MapEvents): MapLibreMap {
   const map = createRendererMap({
     container,
     style: buildMapStyle(isDay),
@@ -31,10 +38,10 @@ export function initMap(container: HTMLElement, isDay: number, host: MapEventsHo
   map.dragRotate.disable();
   map.touchZoomRotate.disableRotation();
   map.keyboard.disableRotation();
-  map.on('click', (event) => onMapTap(map, event, host));
-  map.on('load', () => onMapLoad(map, host));
-  map.on('moveend', () => onMoveEnd(host));
-  map.on('zoomend', () => onZoomEnd(map, host));
+  map.on('click', (event) => events.tap(map, event));
+  map.on('load', () => events.load(map));
+  map.on('moveend', () => events.moveEnd(map));
+  map.on('zoomend', () => events.zoomEnd(map));
   map.setMaxBounds([
     [-x, -y],
     [x, y],

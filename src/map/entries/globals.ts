@@ -1,12 +1,13 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import type { TlvrData } from '../../types/map.ts';
 import type { BridgeReply } from '../../types/map-bridge.ts';
-import type { MapUtilObject } from '../canvas/map-util.ts';
+import type { MapUtilObject } from '../map-util/map-util.ts';
 import type { StopFlag } from '../sprites/stop-flag.ts';
 import type { Utilsx } from '../bridge/utilsx.ts';
 import type { PageModel } from '../model/page-model.ts';
 import type { ResizingPage } from '../model/keyboard-resize.ts';
 import type { SchedulerPage } from '../sprites/frame-scheduler.ts';
+import type { ImageViewUtilObject } from '../viewer/image-view-util.ts';
 
 /**
  * The guide map's page-wide names. The native app and the page's later
@@ -20,6 +21,7 @@ export interface MapGlobals extends StopFlag, SchedulerPage, ResizingPage {
   utilsx?: Utilsx;
   tlvrData?: TlvrData;
   apiHost?: string;
+  ImageViewUtil?: ImageViewUtilObject;
   getiOSVersion?: () => number;
   receiveMessage?: (reply: BridgeReply | unknown) => void;
   getSetting?: (setting: unknown) => void;

@@ -10,7 +10,7 @@ vi.mock('../sprites/sprite-table.ts', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../sprites/sprite-table.ts')>()),
   builtInSprites: [sprite],
 }));
-vi.mock('../canvas/map-util.ts', () => ({ createMapUtil: () => ({}) }));
+vi.mock('../map-util/map-util.ts', () => ({ createMapUtil: () => ({}) }));
 
 afterEach(() => vi.restoreAllMocks());
 

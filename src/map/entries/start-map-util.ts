@@ -1,6 +1,6 @@
 import './page.css';
 import { getiOSVersion } from '../../platform/user-agent.ts';
-import { createMapUtil } from '../canvas/map-util.ts';
+import { createMapUtil } from '../map-util/map-util.ts';
 import { builtInSprites, createTlvrData } from '../sprites/sprite-table.ts';
 import { mapGlobals } from './globals.ts';
 

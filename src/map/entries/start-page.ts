@@ -9,6 +9,7 @@ import { watchKeyboardResize } from '../model/keyboard-resize.ts';
 import type { PageModel } from '../model/page-model.ts';
 import { writeSettingToken } from '../model/settings.ts';
 import { installFrameScheduler } from '../sprites/frame-scheduler.ts';
+import { createImageViewUtil, type ViewerWindow } from '../viewer/image-view-util.ts';
 import GuideMap from './GuideMap.vue';
 import { mapGlobals } from './globals.ts';
 
@@ -17,13 +18,15 @@ function fromFirstScript<T>(value: T | undefined, name: string): T {
   return value;
 }
 
-// The page's second script: API base, page model, frame scheduler, page height.
+// The page's second script: API base, image viewer, page model, frame scheduler, page height.
 mapGlobals.apiHost = apiHost;
+mapGlobals.ImageViewUtil = createImageViewUtil(window as unknown as ViewerWindow);
 
 const context: PageContext = {
   mapUtil: fromFirstScript(mapGlobals.MapUtil, 'MapUtil'),
   tlvrData: fromFirstScript(mapGlobals.tlvrData, 'tlvrData'),
   flags: mapGlobals,
+  imageViewUtil: mapGlobals.ImageViewUtil,
   installReceiver(receive) {
     mapGlobals.receiveMessage = receive;
   },

@@ -3,7 +3,7 @@ import { defineComponent, isProxy } from 'vue';
 import { mount } from '@vue/test-utils';
 import { pageModel } from './page-model.ts';
 import { PAGE_CONTEXT, type PageContext } from './context.ts';
-import { createMapUtil, type MapUtilObject } from '../canvas/map-util.ts';
+import { createMapUtil, type MapUtilObject } from '../map-util/map-util.ts';
 import { createTlvrData } from '../sprites/sprite-table.ts';
 import { useHost } from '../test-support/native-host.ts';
 import { writeSettingToken } from './settings.ts';
@@ -17,6 +17,7 @@ const context: PageContext = {
   mapUtil: MapUtil as unknown as MapUtilObject,
   tlvrData: createTlvrData([], 0),
   flags: mapGlobals,
+  imageViewUtil: { url: '', images: [], options: { safearea_top: 0, safearea_bottom: 0 }, show: vi.fn(), dismiss: vi.fn() },
   installReceiver: (receive) => {
     mapGlobals.receiveMessage = receive;
   },
@@ -141,7 +142,7 @@ describe('places', () => {
     await vm.fetchData();
     expect(vm.scene_info.map((p) => p.name)).toContain('马车游园');
     expect(vm.scene_info.find((p) => p.name === 'Talvo塔')).toMatchObject({ x: 2395, y: 1680, minzoom: 5.5, maxzoom: 8, type: ['游'] });
-    expect([vm.bleb_info.length, vm.ad_info.length, vm.show_menu]).toEqual([2, 1, 1]);
+    expect([vm.bleb_info.length, vm.ad_info.length, vm.show_menu]).toEqual([4, 1, 1]);
     const [options, tap] = addPopMark.mock.lastCall!;
     expect(options.map).toBe(vm.map);
     expect(options.place_marks).toHaveLength(vm.scene_info.length);

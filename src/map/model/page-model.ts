@@ -1,12 +1,18 @@
 import { defineComponent, markRaw, toRaw } from 'vue';
-import type { PlacesPayload, ScenePlace, TlvrData } from '../../types/map.ts';
+import type { BlebArea, PlacesPayload, SceneClass, ScenePlace, TlvrData } from '../../types/map.ts';
+import { decodeSheetText } from '../../platform/html-entities.ts';
 import type { BridgeCallback, BridgeMessage, PlatformName } from '../../types/map-bridge.ts';
 import * as bridge from '../bridge/bridge.ts';
-import type { MapUtilObject } from '../canvas/map-util.ts';
+import * as browse from '../browse/index.ts';
+import * as sheet from '../sheet/index.ts';
+import { mapEvents } from '../events/map-events.ts';
+import { normalFilter } from '../browse/reload.ts';
+import { btnAction } from '../welcome/dispatcher.ts';
+import type { MapUtilObject } from '../map-util/map-util.ts';
 import { setStopped, type StopFlag } from '../sprites/stop-flag.ts';
-import { PAGE_CONTEXT, type PageContext } from './context.ts';
+import { PAGE_CONTEXT, PAGE_MODEL, type PageContext } from './context.ts';
 import { closeLoading, showLoading } from './loading.ts';
-import { opensDetail, placeLists } from './places.ts';
+import { change_type, opensDetail, placeLists } from './places.ts';
 import { requestApi } from './replies.ts';
 import { pageState } from './state.ts';
 import { fetchMenu, keyboardHide, keyboardShow } from './welcome.ts';
@@ -24,6 +30,9 @@ export function isNightHour(hour: number): boolean {
 export const pageModel = defineComponent({
   // Injected, not data: the context stays plain (the stop flag's holder is the window itself).
   inject: { pageContext: { from: PAGE_CONTEXT } },
+  provide() {
+    return { [PAGE_MODEL]: this };
+  },
 
   data: pageState,
 
@@ -40,6 +49,10 @@ export const pageModel = defineComponent({
     flags(): StopFlag {
       return this.context.flags;
     },
+    /** The places whose name matches the search key, read as a pattern. */
+    search_result(): ScenePlace[] {
+      return browse.searchPlaces(this.scene_info, this.search_key);
+    },
     search_box_min_height(): number {
       return this.screenWidth / 2;
     },
@@ -53,7 +66,7 @@ export const pageModel = defineComponent({
     if (isNightHour(new Date().getHours())) this.isDay = 0;
     this.context.installReceiver(this.receiveMessage);
     this.platform = this.getPlatformString();
-    this.map = markRaw(this.mapUtil.initMap(this.$refs.mapBox as HTMLElement, this.isDay, this));
+    this.map = markRaw(this.mapUtil.initMap(this.$refs.mapBox as HTMLElement, this.isDay, mapEvents(this)));
     this.screenWidth = document.body.clientWidth;
     this.screenHeight = document.body.clientHeight;
     this.fetchSafeArea();
@@ -96,7 +109,10 @@ export const pageModel = defineComponent({
       });
     },
     reloadMapData(): void {
-      this.mapUtil.addPopMark({ map: this.map, place_marks: toRaw(this.scene_info) }, (place) => this.clickFeature(place));
+      this.mapUtil.addPopMark(
+        { map: this.map, place_marks: toRaw(this.scene_info), initialFilter: () => normalFilter(this, this.map?.getZoom() ?? 0) },
+        (place) => this.clickFeature(place),
+      );
     },
     clickFeature(place: ScenePlace): void {
       if (opensDetail(place)) this.show_place_detail(place);
@@ -114,10 +130,63 @@ export const pageModel = defineComponent({
       keyboardHide(this);
     },
 
-    /* Filled by the browsing module (mark filters, visible area) and the detail sheet. */
-    reloadMap(): void {},
-    resetMapArea(): void {},
-    show_place_detail(_place: ScenePlace): void {},
+    btnAction(name: string): void {
+      btnAction(this, name);
+    },
+
+    reloadMap(): void {
+      browse.reloadMap(this);
+    },
+    btnAction_filter(item: SceneClass): void {
+      browse.btnAction_filter(this, item);
+    },
+    change_type(type_list: unknown): string[] {
+      return change_type(type_list, this.scene_class);
+    },
+    btnAction_search(item: ScenePlace): void {
+      browse.btnAction_search(this, item);
+    },
+    resetMapArea(): void {
+      if (this.map) this.maparea = browse.visibleArea(this.map);
+    },
+    isTouch: browse.isTouch,
+    isPointInRect: browse.isPointInRect,
+    get_click_area_info(lnglat: { lng: number; lat: number } | null | undefined): BlebArea | false {
+      return browse.get_click_area_info(this, lnglat);
+    },
+    mapfly(item: SceneClass): void {
+      browse.mapfly(this, item);
+    },
+
+    show_place_detail(data: ScenePlace): void {
+      sheet.show_place_detail(this, data);
+    },
+    detailMove(event: sheet.SheetTouch): void {
+      sheet.detailMove(this, event);
+    },
+    detailMoveEnd(): void {
+      sheet.detailMoveEnd(this);
+    },
+    detailFullMove(event: sheet.SheetTouch): void {
+      sheet.detailFullMove(this, event);
+    },
+    detailFullMoveEnd(): void {
+      sheet.detailFullMoveEnd(this);
+    },
+    /** A place's HTML text decoded for insertion; the sheet sanitises it on the way in. */
+    showHTML(val: unknown): string {
+      return decodeSheetText(val);
+    },
+    btnAction_jump(info: ScenePlace): void {
+      sheet.btnAction_jump(this, info);
+    },
+    click_lock(delay?: number): boolean {
+      return sheet.click_lock(this, delay);
+    },
+    btnAction_imageGroup(url: string, images: string[]): void {
+      this.context.imageViewUtil.show(url, images, { safearea_top: this.safearea_top, safearea_bottom: this.safearea_bottom });
+    },
+    moneyFormat: sheet.moneyFormat,
   },
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMapUtil } from './map-util.ts';
-import { buildMapStyle, tileSuffix } from './map-style.ts';
+import { buildMapStyle, tileSuffix } from '../canvas/map-style.ts';
 
 const MapUtil = createMapUtil();
 
@@ -57,8 +57,10 @@ describe('style document', () => {
   ])('gives both tile sets the start mode suffix (isDay %d: %s)', (isDay, suffix) => {
     expect(tileSuffix(isDay)).toBe(suffix);
     const { sources, glyphs } = buildMapStyle(isDay);
-    expect(sources['day-tiles']).toEqual({ type: 'raster', tileSize: 256, tiles: [`map_day_noboat/{z}/{x}/{y}.png${suffix}`] });
-    expect(sources['neight-tiles']).toEqual({ type: 'raster', tileSize: 256, tiles: [`map_neight_noboat/{z}/{x}/{y}.png${suffix}`] });
+    // Each pyramid's range and box as its metadata gives them, so no missing tile is ever asked for.
+    const range = { minzoom: 4, maxzoom: 8, bounds: [-8.33333333, -10.00156906, 8.33355578, 10] };
+    expect(sources['day-tiles']).toEqual({ type: 'raster', tileSize: 256, tiles: [`map_day_noboat/{z}/{x}/{y}.png${suffix}`], ...range });
+    expect(sources['neight-tiles']).toEqual({ type: 'raster', tileSize: 256, tiles: [`map_neight_noboat/{z}/{x}/{y}.png${suffix}`], ...range });
     expect(glyphs).toBe('{fontstack}/{range}.pbf');
   });
 

@@ -13,11 +13,11 @@ import {
   w,
   x,
   y,
-} from './coordinates.ts';
+} from '../canvas/coordinates.ts';
 import type { Map as MapLibreMap } from 'maplibre-gl';
-import { initMap } from './init-map.ts';
-import type { MapEventsHost } from './map-events.ts';
-import { addPopMark, addPositionImages, addRelativeImages } from '../marks/place-marks.ts';
+import { initMap, type MapEvents } from '../canvas/init-map.ts';
+import { addPopMark, addPositionImageOne, addPositionImages, addRelativeImages, strChangeV } from '../marks/place-marks.ts';
+import { update_person_location } from '../marks/person-location.ts';
 import { addGif, addPngGif, strFilter } from '../sprites/sprites.ts';
 
 /**
@@ -42,8 +42,8 @@ export function createMapUtil(publishMap: (map: MapLibreMap) => void = () => und
     changePx2coordinates,
     changeCoordinates2xy,
     changeXYWH2coordinates,
-    initMap(container: HTMLElement, isDay: number, host: MapEventsHost): MapLibreMap {
-      const map = initMap(container, isDay, host);
+    initMap(container: HTMLElement, isDay: number, events: MapEvents): MapLibreMap {
+      const map = initMap(container, isDay, events);
       publishMap(map);
       return map;
     },
@@ -52,7 +52,10 @@ export function createMapUtil(publishMap: (map: MapLibreMap) => void = () => und
     addPngGif,
     addPopMark,
     addPositionImages,
+    addPositionImageOne,
     addRelativeImages,
+    strChangeV,
+    update_person_location,
   };
 }
 
