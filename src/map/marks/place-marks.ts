@@ -1,8 +1,13 @@
-import type { FilterSpecification, GeoJSONSource, Map as MapLibreMap, MapLayerMouseEvent } from 'maplibre-gl';
-import type { FeatureCollection, Point } from 'geojson';
+import type { FilterSpecification, GeoJSONSource, GeoJSONSourceSpecification, Map as MapLibreMap, MapLayerMouseEvent } from 'maplibre-gl';
 import type { PositionImage, RelativeImage, ScenePlace } from '../../types/map.ts';
 import { FONT_STACK } from '../../platform/map-glyphs.ts';
 import { changePx2coordinates, changeXYWH2coordinates } from '../canvas/coordinates.ts';
+
+/** Point features as the mark and icon sources hold them. */
+export interface PointCollection<P> {
+  type: 'FeatureCollection';
+  features: { type: 'Feature'; geometry: { type: 'Point'; coordinates: [number, number] }; properties: P }[];
+}
 
 export const POP_MARK_IMAGE = 'pop_mark';
 export const POP_MARK_URL = './image/marker_normal.png';
@@ -35,7 +40,7 @@ export interface PlaceMarkProperties {
   maxzoom: number;
 }
 
-export function placeMarkFeatures(places: readonly ScenePlace[]): FeatureCollection<Point, PlaceMarkProperties> {
+export function placeMarkFeatures(places: readonly ScenePlace[]): PointCollection<PlaceMarkProperties> {
   return {
     type: 'FeatureCollection',
     features: places.map((place) => ({
@@ -63,10 +68,11 @@ export interface PopMarkOptions {
   initialFilter?: () => FilterSpecification;
 }
 
-function setData(map: MapLibreMap, id: string, data: FeatureCollection): void {
+function setData(map: MapLibreMap, id: string, data: PointCollection<object>): void {
   const source = map.getSource(id) as GeoJSONSource | undefined;
-  if (source) source.setData(data);
-  else map.addSource(id, { type: 'geojson', data });
+  const geojson = data as GeoJSONSourceSpecification['data'];
+  if (source) source.setData(geojson as Parameters<GeoJSONSource['setData']>[0]);
+  else map.addSource(id, { type: 'geojson', data: geojson });
 }
 
 /**
@@ -138,7 +144,7 @@ export function addPopMark(options: PopMarkOptions, click_callback?: (place: Sce
     .catch(() => console.warn('[map] the place mark balloon could not be loaded'));
 }
 
-function pointCollection(x: number, y: number): FeatureCollection {
+function pointCollection(x: number, y: number): PointCollection<object> {
   return { type: 'FeatureCollection', features: [{ type: 'Feature', geometry: { type: 'Point', coordinates: changePx2coordinates(x, y) }, properties: {} }] };
 }
 
