@@ -98,7 +98,7 @@ describe('place marks and filters', () => {
     await waitFor(page, () => (window as unknown as MapWindow).map.getZoom() > 6.1);
     expect(await drawnMarks(page)).toEqual(expect.arrayContaining(['桥']));
     await waitFor(page, () => !(window as unknown as MapWindow).map.isMoving());
-    const at65 = await marksWhen(page, (n) => !n.includes('桥'));
+    const at65 = await marksWhen(page, (n) => n.includes('马车游园') && !n.includes('桥'));
     expect(at65).toContain('马车游园');
 
     // The carriage ride shows only from 6 to 7.
@@ -219,6 +219,7 @@ describe('detail sheets', () => {
   it('opens by a mark tap and follows drags on an 800 px page', async () => {
     const { page } = await openMap('android', 800);
     await jumpTo(page, 5, 1500, 3300);
+    await marksWhen(page, (n) => n.includes('桥'));
     const bridge = await screenPoint(page, 1500, 3300);
     await page.touchscreen.tap(bridge.x, bridge.y - 12);
     expect(await page.locator('.detail-name').textContent()).toBe('桥');

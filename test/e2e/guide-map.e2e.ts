@@ -102,10 +102,15 @@ async function screenPoint(page: Page, landmark: Landmark): Promise<{ x: number;
  * The picture at zoom 4 and 7 is not blank, and each landmark in view shows
  * its disc colour where the conversions put it.
  */
-async function checkPicture(page: Page): Promise<void> {
+async function checkPicture(page: Page, placesLoaded: boolean): Promise<void> {
   const viewport = page.viewportSize()!;
   const inView = (p: { x: number; y: number }) => p.x > 4 && p.y > 4 && p.x < viewport.width - 4 && p.y < viewport.height - 4;
 
+  // The picture alone: the place marks stand on the landmarks once the places have come.
+  if (placesLoaded) {
+    await page.waitForFunction(() => Boolean((window as unknown as MapWindow).map.getLayer('place_marks_layer')), null, { timeout: 20_000, polling: 50 });
+    await page.evaluate(() => (window as unknown as MapWindow).map.setLayoutProperty('place_marks_layer', 'visibility', 'none'));
+  }
   await page.evaluate(() => (window as unknown as MapWindow).map.jumpTo({ center: [0, 0], zoom: 4 }));
   await settled(page);
   const { channels } = await sharp(await page.screenshot()).stats();
@@ -226,7 +231,7 @@ describe('guide map', () => {
     expect(await page.evaluate(() => [localStorage.getItem('token'), (window as unknown as MapWindow).vm.token])).toEqual(['setting-token', '']);
 
     await checkLimits(opened);
-    await checkPicture(page);
+    await checkPicture(page, true);
     expect(opened.errors).toEqual([]);
   });
 
@@ -260,7 +265,7 @@ describe('guide map', () => {
     await page.locator('.ealert-button').click();
     await expect.poll(() => page.locator('.ealert-mask').count()).toBe(0);
 
-    await checkPicture(page);
+    await checkPicture(page, false);
     expect(opened.errors).toEqual([]);
   });
 
