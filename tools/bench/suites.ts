@@ -4,6 +4,7 @@ import { fileServerReport } from './file-server/bench.ts';
 import { firstScreenBench } from './first-screen.ts';
 import { guideMapBench } from './guide-map.ts';
 import { seatMapBench } from './seat-map.ts';
+import { guideMapInteractionBench } from './guide-map-interaction.ts';
 import { weightsBench } from './weights.ts';
 
 /**
@@ -18,5 +19,6 @@ export const suites: Bench[] = [
   calendarsBench,
   guideMapBench,
   seatMapBench,
+  guideMapInteractionBench,
   { name: 'file-server', run: async ({ report }) => report.section(await fileServerReport()) },
 ];
