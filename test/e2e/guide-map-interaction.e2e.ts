@@ -1,7 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
+import type { Map as MapLibreMap } from 'maplibre-gl';
 import { changePx2coordinates } from '../../src/map/canvas/coordinates.ts';
+import type { PageModel } from '../../src/map/model/page-model.ts';
+import type { ImageViewUtilObject } from '../../src/map/viewer/image-view-util.ts';
+import type { ScenePlace } from '../../src/types/map.ts';
 
 // The guide map answering the visitor: marks, filters, search, click areas,
 // detail sheets and the image viewer, on the fixture places.
@@ -16,7 +20,7 @@ afterEach(async () => {
   opened = null;
 });
 
-type MapWindow = Window & { map: any; vm: any; ImageViewUtil: any; __hostile?: number };
+type MapWindow = Window & { map: MapLibreMap; vm: PageModel; ImageViewUtil: ImageViewUtilObject; __hostile?: number };
 
 /** Opens the map by day with its marks drawn and the camera at rest. */
 async function openMap(platform: Platform = 'android', height = 700, clock: string | undefined = '2026-12-26T10:00:00+08:00'): Promise<OpenedPage> {
@@ -37,7 +41,7 @@ function waitFor(page: Page, test: () => unknown): Promise<unknown> {
 async function drawnMarks(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const { map } = window as unknown as MapWindow;
-    const names = map.queryRenderedFeatures({ layers: ['place_marks_layer'] }).map((f: any) => f.properties.oname as string);
+    const names = map.queryRenderedFeatures({ layers: ['place_marks_layer'] }).map((f) => f.properties.oname as string);
     return ([...new Set(names)] as string[]).sort();
   });
 }
@@ -66,7 +70,7 @@ async function jumpTo(page: Page, zoom: number, x = 2500, y = 3000): Promise<voi
   await page.evaluate(([z, center]) => (window as unknown as MapWindow).map.jumpTo({ zoom: z, center }), [zoom, changePx2coordinates(x, y)] as const);
 }
 
-const vmField = (page: Page, ...names: string[]) => page.evaluate((list) => list.map((n) => (window as unknown as MapWindow).vm[n]), names);
+const vmField = (page: Page, ...names: string[]) => page.evaluate((list) => list.map((n) => (window as unknown as MapWindow).vm[n as keyof PageModel]), names);
 
 describe('tile sources', () => {
   it('asks for no tile the pyramid lacks while panning at the highest zoom', async () => {
@@ -109,7 +113,7 @@ describe('place marks and filters', () => {
   it('filters by class, shows all in range for "全部", and then the name "全部" as a class', async () => {
     const { page } = await openMap();
     await jumpTo(page, 5);
-    await page.evaluate(() => (window as unknown as MapWindow).vm.btnAction_filter({ class_name: '住', class_code: '1' }));
+    await page.evaluate(() => (window as unknown as MapWindow).vm.btnAction_filter({ class_name: '住' }));
     expect(await marksWhen(page, (n) => n.join() === '枕河酒店,水韵客栈')).toEqual(['枕河酒店', '水韵客栈']);
     expect(await page.locator('.class-current').textContent()).toContain('住');
     await page.evaluate(() => (window as unknown as MapWindow).vm.btnAction_filter({ class_name: '全部' }));
@@ -191,7 +195,7 @@ describe('taps on the map', () => {
 async function openPlace(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => {
     const { vm } = window as unknown as MapWindow;
-    vm.clickFeature(vm.scene_info.find((p: any) => p.name === n));
+    vm.clickFeature(vm.scene_info.find((p: ScenePlace) => p.name === n)!);
   }, name);
   await page.locator('.detail-small').waitFor();
 }
@@ -292,7 +296,7 @@ describe('image viewer', () => {
     await page.locator('.detail-strip-item img').nth(4).click();
     await page.evaluate(() => {
       const { ImageViewUtil, vm } = window as unknown as MapWindow;
-      const [a, b] = vm.detail_info.summary_image;
+      const [a, b] = vm.detail_info.summary_image!;
       ImageViewUtil.show(b, [a, b], { safearea_top: 0 });
     });
     await expect.poll(() => page.locator('#imageview_util_iframe').count(), { timeout: 5000 }).toBe(1);

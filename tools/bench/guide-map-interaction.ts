@@ -1,3 +1,5 @@
+import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
+import type { PageModel } from '../../src/map/model/page-model.ts';
 import { manyPlaces } from '../fixture-api/fixtures/map.ts';
 import type { Bench } from './context.ts';
 import { showSpread, spread } from './stats.ts';
@@ -19,12 +21,12 @@ export const guideMapInteractionBench: Bench = {
       await page.goto(`${site.origin}/map/index.html`);
       await page.waitForFunction(() => Boolean((window as unknown as { map?: { getLayer(id: string): unknown } }).map?.getLayer('place_marks_layer')), null, { timeout: 30_000 });
       const r = await page.evaluate(async (count) => {
-        const w = window as unknown as { vm: any; map: any };
+        const w = window as unknown as { vm: PageModel; map: MapLibreMap };
         const { vm, map } = w;
-        const source = map.getSource('place_marks');
+        const source = map.getSource('place_marks') as GeoJSONSource;
         let rebuilt = 0;
         const setData = source.setData.bind(source);
-        source.setData = (...args: unknown[]) => {
+        source.setData = (...args: Parameters<GeoJSONSource['setData']>) => {
           rebuilt += 1;
           return setData(...args);
         };

@@ -137,7 +137,7 @@ export const pageModel = defineComponent({
     reloadMap(): void {
       browse.reloadMap(this);
     },
-    btnAction_filter(item: SceneClass): void {
+    btnAction_filter(item: Pick<SceneClass, 'class_name'>): void {
       browse.btnAction_filter(this, item);
     },
     change_type(type_list: unknown): string[] {
@@ -154,7 +154,7 @@ export const pageModel = defineComponent({
     get_click_area_info(lnglat: { lng: number; lat: number } | null | undefined): BlebArea | false {
       return browse.get_click_area_info(this, lnglat);
     },
-    mapfly(item: SceneClass): void {
+    mapfly(item: Pick<SceneClass, 'class_name'>): void {
       browse.mapfly(this, item);
     },
 
