@@ -31,7 +31,7 @@ describe('seat status', () => {
   });
 
   it('is false for anything but an object', () => {
-    expect([null, undefined, 1, 'remain'].map(getTicketStatus)).toEqual([false, false, false, false]);
+    expect([null, undefined, 1, 'remain', [1]].map(getTicketStatus)).toEqual([false, false, false, false, false]);
   });
 
   it('lists the ids as texts by status, in record order', () => {

@@ -1,13 +1,12 @@
 import type { SeatStatus, SiteTicket, StatusLists } from '../../types/seat.ts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+import { isObject } from '../../platform/guards.ts';
 
 /**
  * A seat's status from its flags, read as numbers: for sale wins, then
  * barred; held, reserved, sold and unflagged seats all count as sold.
  */
 export function getTicketStatus(flags: unknown): SeatStatus | false {
-  if (!isRecord(flags)) return false;
+  if (!isObject(flags)) return false;
   if (Number(flags.ticket_remain_num) === 1) return 'remain';
   if (Number(flags.ticket_ban_num) === 1) return 'ban';
   return 'sold';
