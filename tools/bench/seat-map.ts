@@ -241,7 +241,7 @@ export const seatMapBench: Bench = {
       const ratio = spread(inverse ? pairedRatios(of(bare, f), of(page, f)) : pairedRatios(of(page, f), of(bare, f)));
       const check = figure ? report.check(figure, +ratio.median.toFixed(2), RATIO_TARGET, '×') : '';
       report.line(
-        `  ${label.padEnd(34)}page ${showSpread(spread(of(page, f)), 0).padStart(17)} ${unit}   bare ${showSpread(spread(of(bare, f)), 0).padStart(17)} ${unit}   ratio ${showSpread(ratio, 2)}${check}`,
+        `  ${label.padEnd(40)}page ${showSpread(spread(of(page, f)), 0).padStart(17)} ${unit}   bare ${showSpread(spread(of(bare, f)), 0).padStart(17)} ${unit}   ratio ${showSpread(ratio, 2)}${check}`,
       );
     };
     report.section(`Seat map with 5,000 seats beside a bare maplibre-gl page (same reply, layers, map size and first view), min / median / max of ${bench.runs} paired runs (SwiftShader, 390×700 @2x):`);
@@ -249,7 +249,8 @@ export const seatMapBench: Bench = {
     row('first complete view', (t) => t.viewMs, 'ms', false, 'seat map / bare map, first complete view');
     row(`tap to outline, zoom 18 (median of ${TAPS})`, (t) => median(t.tapMs), 'ms', false, 'seat map / bare map, tap to outline');
     row(`frames per second, ${PAN_MS} ms pan at 17`, (t) => t.fps, 'fps', true, 'bare map / seat map, frames while panning');
-    report.line('  ratios are page to bare, frames per second bare to page');
+    report.line('  ratios are page to bare, frames per second bare to page; the page reports load with its empty style and adds the');
+    report.line('  venue then, the bare page has the venue in its style, so its load already waits for the seats');
     const counts = (f: (c: CartCost) => number) => [...new Set(cart.map(f))].join(', ');
     report.line(
       `  cart success, ${TAPS} seats chosen: source updates ${counts((c) => c.setData)}${report.check('seat map cart success, source updates', Math.max(...cart.map((c) => c.setData)), 0)}, layer filters set ${counts((c) => c.setFilter)}, map redrawn in ${showSpread(spread(cart.map((c) => c.redrawnMs)), 0)} ms`,
