@@ -42,7 +42,7 @@ export const pages: PageInfo[] = [
   { path: 'package_detail.html', title: '套票详情', kind: 'product', settings: sample({ API_URL: '/tickets/detail', getDateDetail: '/tickets/getDateDetail', biz_pt_id: '3001' }) },
   { path: 'package_detail_v2.html', title: '套票详情', kind: 'product', settings: sample({ API_URL: '/tickets/detail', getDateDetail: '/tickets/getDateDetail', biz_pt_id: '3001' }) },
   { path: 'activity_detail.html', title: '活动详情', kind: 'product', settings: (origin, now) => sample({ API_URL: '/diy/detail', biz_pt_id: '4001', date: dayFromToday(0, now) })(origin) },
-  { path: 'good_detail.html', title: '商品详情', kind: 'product', settings: (origin) => ['sample-session', 'G1001', origin + '/home/goods/goods/detail'] },
+  { path: 'good_detail.html', title: '商品详情', kind: 'product', settings: (origin) => ['q7f3k9m2x5c8v1b4n6z0a2s4d7', 'G1001', origin + '/home/goods/goods/detail'] },
   { path: 'seat_sess_detail.html', title: '场次票详情', kind: 'product', settings: sample({ API_URL: '/ticket/sess_detail', biz_sess_id: '5001' }) },
   { path: 'ticket_detail_v2.html', title: '门票详情', kind: 'product', settings: sample({ MAIN_URL: '', ticketbaseid: '7001', ticketid: '7101' }) },
   { path: 'seat_detail.html', title: '在线选座', kind: 'product', settings: sample({ API_URL: '/ticket/site', biz_sess_id: '5001' }) },

@@ -9,8 +9,8 @@ export interface Delivery {
   guard?: boolean;
   /** A cart addition: iOS gets `type` "shopCar"; Android's method name says it. */
   cart?: boolean;
-  /** Android gets the bare value instead of JSON text (goods page). */
-  bare?: (record: BookingRequest) => string;
+  /** Android gets this value of the record, as it is, instead of JSON text (the goods page's code). */
+  bare?: (record: BookingRequest) => unknown;
 }
 
 export type DeliveryResult = 'android' | 'ios' | 'blocked' | 'none';
@@ -42,7 +42,7 @@ export function deliverBooking(
   if (flags.android) {
     const method = window.android?.[delivery.android];
     if (typeof method === 'function') {
-      method.call(window.android, delivery.bare ? delivery.bare(copy) : JSON.stringify(copy));
+      (method as (arg: unknown) => void).call(window.android, delivery.bare ? delivery.bare(copy) : JSON.stringify(copy));
     }
     return 'android';
   }

@@ -26,10 +26,13 @@ export const weightBudgets: WeightBudget[] = [
   { path: 'seat_sess_detail.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   { path: 'package_detail.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   { path: 'package_detail_v2.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
+  { path: 'good_detail.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   // The renderer and its worker are most of it (about 440 KB); the rest leaves room for the map's marks, sprites and panels.
   { path: 'map/index.html', kb: 560, peer: 'maplibre' },
   // The renderer and its worker again, with Vue and the product page frame beside them.
   { path: 'seat_detail.html', kb: 540, peer: 'maplibre' },
+  // The village map is the renderer and its worker with a few kilobytes of its own.
+  { path: 'index1.html', kb: 470, peer: 'maplibre' },
 ];
 
 export interface FirstScreen {
@@ -58,4 +61,5 @@ export const firstScreens: FirstScreen[] = [
   },
   { path: 'seat_sess_detail.html', screen: ['.sess-page .ticket-row'], ratio: 2 },
   { path: 'package_detail.html', screen: ['.package-page #price-calendar .valid-hook.active'], ratio: 2 },
+  { path: 'good_detail.html', screen: ['.goods-page .goods-article p'], ratio: 2 },
 ];

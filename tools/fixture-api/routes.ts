@@ -7,6 +7,7 @@ import { guideMapPlaces } from './fixtures/map.ts';
 import { loginReply, memberReply, menusPayload } from './fixtures/map-member.ts';
 import { packageDay, packageDetail, ticketSessions } from './fixtures/package.ts';
 import { diyDetail, showTicketDetail } from './fixtures/diy.ts';
+import { goodsDetail } from './fixtures/goods.ts';
 
 const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 
@@ -41,4 +42,5 @@ export const routes: Route[] = [
   { method: 'POST', path: '/api/menuV2', handler: () => ok(menusPayload()) },
   { method: 'POST', path: '/member/index', handler: (req) => memberReply(req.form.token) },
   { method: 'POST', path: '/index.php/main/login', handler: (req) => loginReply(req.form) },
+  { method: 'POST', path: '/home/goods/goods/detail', handler: (req) => goodsDetail(req.form) },
 ];

@@ -28,3 +28,17 @@ export const vArticle: Directive<HTMLElement, unknown> = {
     if (binding.value !== binding.oldValue) render(el, binding.value);
   },
 };
+
+/**
+ * `v-markup="text"`: an API text shown as the server sent it, sanitised in
+ * its own box: character references stay as they are, and pictures load
+ * from their own addresses (at once on a page without lazy loading).
+ */
+export const vMarkup: Directive<HTMLElement, unknown> = {
+  mounted(el, binding) {
+    showApiMarkup(el, typeof binding.value === 'string' ? binding.value : '');
+  },
+  updated(el, binding) {
+    if (binding.value !== binding.oldValue) showApiMarkup(el, typeof binding.value === 'string' ? binding.value : '');
+  },
+};

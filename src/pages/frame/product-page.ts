@@ -27,10 +27,14 @@ export const productPage = defineComponent({
   },
   watch: {
     setting(value: PageSetting | '') {
-      if (isObject(value)) this.getDetail(value);
+      if (isObject(value)) this.onSetting(value);
     },
   },
   methods: {
+    /** What a new `setting` starts: the page's detail request, unless the page says otherwise. */
+    onSetting(value: PageSetting): void {
+      this.getDetail(value);
+    },
     /** Every page answers its settings with its own detail request; this stands in until it does. */
     getDetail(_settings: PageSetting): void {
       console.error('[page] no detail request for these settings');
@@ -55,6 +59,8 @@ export interface MountOptions {
   lazyPictures: boolean;
   /** Kit components every page of this kind registers (the stepper, ...). */
   components?: Record<string, Component>;
+  /** How the arguments of `getSetting` become `setting`; by default the one settings record. */
+  readSettings?: (...args: unknown[]) => unknown;
 }
 
 export type PageInstance = ComponentPublicInstance & { setting: unknown };
@@ -62,8 +68,8 @@ export type PageInstance = ComponentPublicInstance & { setting: unknown };
 declare global {
   interface Window {
     vm?: PageInstance;
-    /** The native app's entry: it hands over the PageSetting; anything but a record is ignored. */
-    getSetting?: (settings: unknown) => void;
+    /** The native app's entry: it hands over the PageSetting (the goods page: three values); anything else is ignored. */
+    getSetting?: (...args: unknown[]) => void;
   }
 }
 
@@ -79,7 +85,8 @@ export function mountProductPage(page: Component, options: MountOptions): PageIn
   const vm = app.mount('#app') as PageInstance;
   document.getElementById('app')?.removeAttribute('v-cloak');
   window.vm = vm;
-  window.getSetting = (settings: unknown) => {
+  window.getSetting = (...args: unknown[]) => {
+    const settings = options.readSettings ? options.readSettings(...args) : args[0];
     if (isObject(settings)) vm.setting = settings;
   };
   return vm;
