@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FilterSpecification } from 'maplibre-gl';
-import { areaAt, bubbleHtml } from './click-areas.ts';
+import { areaAt, bubbleContent } from './click-areas.ts';
 import { classFilter, HIDE_ALL_FILTER, zoomRangeFilter } from './filters.ts';
 import { isTouch } from './map-area.ts';
 import { btnAction_filter, reloadMap, type BrowseHost } from './reload.ts';
@@ -101,8 +101,10 @@ describe('click areas', () => {
   });
 
   it('writes the title in bold and the content as a paragraph, sanitised', () => {
-    expect(bubbleHtml({ x: 0, y: 0, width: 1, height: 1, title: '镜湖', content: '<img src=x onerror="alert(1)">湖' })).toBe('<b>镜湖</b><p><img src="x">湖</p>');
-    expect(bubbleHtml({ x: 0, y: 0, width: 1, height: 1, title: '', content: '' })).toBe('');
+    const bubble = bubbleContent({ x: 0, y: 0, width: 1, height: 1, title: '镜<i>湖</i>', content: '<img src=x onerror="alert(1)">湖<script>alert(1)</script>' });
+    expect([bubble.querySelector('b')?.textContent, bubble.querySelector('p')?.textContent, bubble.querySelector('i')?.textContent]).toEqual(['镜湖', '湖', '湖']);
+    expect(bubble.querySelectorAll('script, [onerror]')).toHaveLength(0);
+    expect(bubbleContent({ x: 0, y: 0, width: 1, height: 1, title: '', content: '' }).innerHTML).toBe('');
   });
 });
 

@@ -1,6 +1,6 @@
 import { Popup, type Map as MapLibreMap } from 'maplibre-gl';
 import type { BlebArea } from '../../types/map.ts';
-import { sanitizeHtml } from '../../platform/sanitize.ts';
+import { showApiMarkup } from '../../platform/api-markup.ts';
 import { changeCoordinates2xy, changePx2coordinates } from '../canvas/coordinates.ts';
 
 function numberOf(value: unknown): number {
@@ -34,11 +34,13 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** The bubble's markup: the title in bold and the content as a paragraph, each only when not empty; sanitised. */
-export function bubbleHtml(area: BlebArea): string {
+/** The bubble: the title in bold and the content as a paragraph, each only when not empty, sanitised inside its box. */
+export function bubbleContent(area: BlebArea): HTMLElement {
   const title = text(area.title);
   const content = text(area.content);
-  return sanitizeHtml(`${title !== '' ? `<b>${title}</b>` : ''}${content !== '' ? `<p>${content}</p>` : ''}`);
+  const box = document.createElement('div');
+  showApiMarkup(box, `${title !== '' ? `<b>${title}</b>` : ''}${content !== '' ? `<p>${content}</p>` : ''}`);
+  return box;
 }
 
 export interface ClickAreaHost {
@@ -58,7 +60,7 @@ export function get_click_area_info(host: ClickAreaHost, lnglat: { lng: number; 
   if (!hit) return false;
   const popup = new Popup({ closeButton: false, closeOnClick: true, closeOnMove: false, className: 'pop-class' })
     .setLngLat(changePx2coordinates(hit.rx, hit.ry))
-    .setHTML(bubbleHtml(hit.area));
+    .setDOMContent(bubbleContent(hit.area));
   if (host.map) popup.addTo(host.map);
   host.pop_dom = popup;
   return hit.area;

@@ -4,4 +4,4 @@ export { reloadMap, normalFilter, btnAction_filter, NORMAL_MODE, BROWSE_MODE, AL
 export { searchPlaces, searchPattern } from './search.ts';
 export { btnAction_search, mapfly, type SearchPickHost } from './search-pick.ts';
 export { visibleArea, isTouch, isPointInRect } from './map-area.ts';
-export { get_click_area_info, areaAt, bubbleHtml, type ClickAreaHost } from './click-areas.ts';
+export { get_click_area_info, areaAt, bubbleContent, type ClickAreaHost } from './click-areas.ts';

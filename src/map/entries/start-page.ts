@@ -34,7 +34,8 @@ const context: PageContext = {
 
 const app = createApp(GuideMap);
 app.provide(PAGE_CONTEXT, context);
-enableLazyPictures();
+// The map's placeholder lies in its picture folder.
+enableLazyPictures({ error: './image/error.png', loading: './image/error.png' });
 app.directive('lazy', vLazy);
 registerDialogs(app);
 const vm = app.mount('#app') as unknown as PageModel;

@@ -1,12 +1,16 @@
 import type { Directive } from 'vue';
-import { sanitizeHtml } from '../../platform/sanitize.ts';
+import { showApiMarkup } from '../../platform/api-markup.ts';
 
-/** `v-place-html="markup"`: decoded API markup, sanitised on the way in. */
+function show(el: HTMLElement, value: unknown): void {
+  showApiMarkup(el, typeof value === 'string' ? value : '');
+}
+
+/** `v-place-html="markup"`: a place's decoded text, sanitised and kept inside its box. */
 export const vPlaceHtml: Directive<HTMLElement, unknown> = {
   mounted(el, binding) {
-    el.innerHTML = sanitizeHtml(typeof binding.value === 'string' ? binding.value : '');
+    show(el, binding.value);
   },
   updated(el, binding) {
-    if (binding.value !== binding.oldValue) el.innerHTML = sanitizeHtml(typeof binding.value === 'string' ? binding.value : '');
+    if (binding.value !== binding.oldValue) show(el, binding.value);
   },
 };
