@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { dayCell } from './harness/hotel-calendar.ts';
 import { Harness, settled, type OpenedPage, type Platform, type SentMessage } from './harness/pages.ts';
 import type { ScriptedReply } from '../../tools/fixture-api/server.ts';
 
@@ -57,16 +58,6 @@ const barText = async (page: Page) => (await barAndButtons(page)).text;
 async function priced(page: Page, text: string): Promise<void> {
   await expect.poll(() => barText(page), { timeout: 3000 }).toBe(text);
   await expect.poll(() => buttonState(page), { timeout: 3000 }).toBe('enabled');
-}
-
-/** The calendar cell of a "yyyy-MM-dd" day. */
-function dayCell(page: Page, date: string) {
-  const [y, m, d] = date.split('-');
-  return page
-    .locator('#hotel-calendar .ny1', { hasText: `${y}年${m}月` })
-    .locator('xpath=following-sibling::table[1]')
-    .locator('td')
-    .filter({ hasText: new RegExp(`^${d}`) });
 }
 
 const isGrey = (page: Page, date: string) => dayCell(page, date).evaluate((td) => (td as HTMLElement).style.color === 'rgb(204, 204, 204)');

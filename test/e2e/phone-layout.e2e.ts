@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { dayCell } from './harness/hotel-calendar.ts';
 import { Harness } from './harness/pages.ts';
 
 const h = new Harness();
@@ -54,16 +55,6 @@ describe.each(WIDTHS)('the hotel price bar at %i px', (width) => {
     expect(cut).toBe(0);
   });
 });
-
-/** The calendar cell of a "yyyy-MM-dd" day. */
-function dayCell(page: Page, date: string) {
-  const [y, m, d] = date.split('-');
-  return page
-    .locator('#hotel-calendar .ny1', { hasText: `${y}年${m}月` })
-    .locator('xpath=following-sibling::table[1]')
-    .locator('td')
-    .filter({ hasText: new RegExp(`^${d}`) });
-}
 
 /**
  * Where each tip stands against the calendar box and the other cells: whether it
