@@ -373,7 +373,12 @@ describe('cart success', () => {
       setData: 0,
       sold: ['102', '103'],
     });
-    await page.evaluate(() => new Promise((resolve) => (window as unknown as SeatWindow).vm.map!.once('idle', resolve)));
+    // A repaint makes sure one more idle comes: the map may have gone idle before the listener was there.
+    await page.evaluate(() => new Promise((resolve) => {
+      const map = (window as unknown as SeatWindow).vm.map!;
+      map.once('idle', resolve);
+      map.triggerRepaint();
+    }));
     const inside = await screenPoint(page, SEATS['102'], -12, -8);
     expect(near(await pixelAt(page, inside), '#e5e5e5')).toBe(true);
 

@@ -50,13 +50,13 @@ export const firstScreens: FirstScreen[] = [
   {
     path: 'hotel_detail.html',
     screen: ['.hotel-page #hotel-calendar .dateTable'],
-    then: { label: 'stay priced on screen', selector: '.hotel-page .stay-total' },
+    then: { label: 'stay priced on screen', selector: '.hotel-page .bar-amount' },
     ratio: 2,
   },
   {
     path: 'hotel_detail_pv.html',
     screen: ['.hotel-page #hotel-calendar .dateTable'],
-    then: { label: 'stay priced on screen', selector: '.hotel-page .stay-total' },
+    then: { label: 'stay priced on screen', selector: '.hotel-page .bar-amount' },
     ratio: 2,
   },
   { path: 'seat_sess_detail.html', screen: ['.sess-page .ticket-row'], ratio: 2 },
