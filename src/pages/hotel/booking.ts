@@ -1,4 +1,5 @@
 import { HOTEL_BOOKING_FIELDS, type HotelBooking, type HotelChoice } from '../../types/hotel.ts';
+import { textRecord } from '../frame/text-record.ts';
 
 /**
  * The booking message from the current choice: every value as text, keys in
@@ -6,13 +7,7 @@ import { HOTEL_BOOKING_FIELDS, type HotelBooking, type HotelChoice } from '../..
  * text, never as the word "null".
  */
 export function hotelBooking(choice: HotelChoice): HotelBooking {
-  const booking: HotelBooking = {};
-  for (const field of HOTEL_BOOKING_FIELDS) {
-    const value = choice[field];
-    if (value === undefined) continue;
-    booking[field] = value === null ? '' : String(value);
-  }
-  return booking;
+  return textRecord(choice, HOTEL_BOOKING_FIELDS);
 }
 
 /** The choice a hotel page starts with. */
