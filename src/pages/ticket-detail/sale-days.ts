@@ -1,6 +1,10 @@
 import type { DateStock, TicketDetail, TicketInfo } from '../../types/ticket.ts';
 import { isObject } from '../frame/detail-request.ts';
 import { orderBounds, readAmount, readCount } from '../../kit/amounts.ts';
+import { raisedQuantity } from '../frame/choice.ts';
+
+// The choice rules moved to the frame, which every product page shares.
+export { isChosenTicket, raisedQuantity } from '../frame/choice.ts';
 
 /** The reply's ticket and its sale days; null when there is no ticket record. */
 export function readTicketDetail(data: unknown): { info: TicketInfo; dates: DateStock[] } | null {
@@ -37,19 +41,6 @@ export function dayPrice(record: DateStock, info: TicketInfo | ''): number | str
   const own = record.ticket_sale_price;
   if (own !== undefined && own !== null && readAmount(own)) return own;
   return ticketPrice(info);
-}
-
-/** A day's sellable ticket is chosen unless its id is empty or zero (0, "0", ""). */
-export function isChosenTicket(id: unknown): boolean {
-  if (typeof id === 'number') return id !== 0 && !Number.isNaN(id);
-  if (typeof id === 'string') return id.trim() !== '' && Number(id) !== 0;
-  return false;
-}
-
-/** The quantity a day raises a quantity below 1 to: its least, at least 1, within its most; an unreadable bound sets no limit. */
-export function raisedQuantity(least: number | null, most: number | null): number {
-  const wanted = least === null ? 1 : Math.max(1, least);
-  return most === null ? wanted : Math.min(most, wanted);
 }
 
 /** What a day choice changes on a page that sells a ticket by the day. */
