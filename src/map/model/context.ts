@@ -21,6 +21,3 @@ export interface PageContext {
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('guide map page context');
-
-/** The page model itself, for the page's own screen parts; each reads it through its own small view of it. */
-export const PAGE_MODEL: InjectionKey<object> = Symbol('guide map page model');

@@ -10,7 +10,9 @@ import { normalFilter } from '../browse/reload.ts';
 import { btnAction } from '../welcome/dispatcher.ts';
 import type { MapUtilObject } from '../map-util/map-util.ts';
 import { setStopped, type StopFlag } from '../sprites/stop-flag.ts';
-import { PAGE_CONTEXT, PAGE_MODEL, type PageContext } from './context.ts';
+import { PAGE_CONTEXT, type PageContext } from './context.ts';
+import { CONTROLS_HOST } from '../browse/controls-host.ts';
+import { SHEET_HOST } from '../sheet/sheet-host.ts';
 import { closeLoading, showLoading } from './loading.ts';
 import { change_type, opensDetail, placeLists } from './places.ts';
 import { requestApi } from './replies.ts';
@@ -30,8 +32,9 @@ export function isNightHour(hour: number): boolean {
 export const pageModel = defineComponent({
   // Injected, not data: the context stays plain (the stop flag's holder is the window itself).
   inject: { pageContext: { from: PAGE_CONTEXT } },
+  // The page's screen parts read the model through their own small views of it.
   provide() {
-    return { [PAGE_MODEL]: this };
+    return { [CONTROLS_HOST]: this, [SHEET_HOST]: this };
   },
 
   data: pageState,
