@@ -5,7 +5,7 @@ import { distDir, pages } from '../pages.ts';
 import { firstScreens, type FirstScreen } from './budgets.ts';
 import type { Bench, BenchContext } from './context.ts';
 import { FLOOR_PATH, FLOOR_SCREEN, type FloorPlan } from './floor.ts';
-import type { RecordedRequest, ScreenSpec } from './probe.ts';
+import type { RecordedRequest, ScreenSpec, ScreenTimes } from './probe.ts';
 import { pairedRatios, showSpread, spread } from './stats.ts';
 
 /**
@@ -14,10 +14,7 @@ import { pairedRatios, showSpread, spread } from './stats.ts';
  * which of the two goes first; each page in a fresh tab of one context, once
  * the page has loaded and its loading cover is gone.
  */
-interface Timed {
-  screen: number;
-  then?: number;
-  elements: number;
+interface Timed extends ScreenTimes {
   requests: RecordedRequest[];
 }
 
@@ -34,7 +31,7 @@ async function timeOnce(context: BrowserContext, url: string, spec: ScreenSpec, 
         const w = window as unknown as {
           getSetting(...a: unknown[]): void;
           __floorPlan?: unknown;
-          __probe: { requests: unknown[]; watch(s: unknown): Promise<{ screen: number; then?: number; elements: number }> };
+          __probe: { requests: unknown[]; watch(s: unknown): Promise<ScreenTimes> };
         };
         if (plan) w.__floorPlan = plan;
         w.__probe.requests.length = 0;
@@ -46,6 +43,7 @@ async function timeOnce(context: BrowserContext, url: string, spec: ScreenSpec, 
           screen: t.screen - start,
           then: t.then === undefined ? undefined : t.then - start,
           elements: t.elements,
+          texts: t.texts,
           requests: w.__probe.requests.slice() as RecordedRequest[],
         };
       },
@@ -72,7 +70,7 @@ export async function measureFirstScreen(ctx: BenchContext, figure: FirstScreen)
     const spec: ScreenSpec = { screen: figure.screen, then: figure.then?.selector, count: '#app *' };
     // An uncounted run teaches the floor the page's requests and screen size.
     const learned = await timeOnce(context, `${origin}/${figure.path}`, spec, args);
-    const plan: FloorPlan = { requests: learned.requests, elements: learned.elements };
+    const plan: FloorPlan = { requests: learned.requests, texts: learned.texts };
     const floorSpec: ScreenSpec = { ...FLOOR_SCREEN, then: figure.then ? FLOOR_SCREEN.then : undefined };
     await timeOnce(context, origin + FLOOR_PATH, floorSpec, args, plan);
 

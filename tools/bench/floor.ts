@@ -4,13 +4,15 @@ import type { RecordedRequest } from './probe.ts';
  * The floor a product page is timed beside: a bare document whose
  * `getSetting` sends the same requests as the page (the blocking ones
  * blocking, the background ones after them in order, each reply decoded) and
- * writes as many elements as the page's screen has with one `innerHTML`.
- * What a page costs above it is the page's own work.
+ * writes as many elements as the page's screen has, each with the text of
+ * its counterpart, with one `innerHTML` and no stylesheet. What a page costs
+ * above it is the page's own work; the words (and the fonts they take) are
+ * in both.
  */
 export interface FloorPlan {
   requests: RecordedRequest[];
-  /** Elements of the page's complete screen. */
-  elements: number;
+  /** The own text of each element of the page's complete screen. */
+  texts: string[];
 }
 
 export const FLOOR_PATH = '/__bench_floor.html';
@@ -39,9 +41,9 @@ window.getSetting = function () {
   Promise.resolve().then(function () {
     var replies = [];
     plan.requests.filter(function (r) { return !r.async; }).forEach(function (r) { send(r, function (reply) { replies.push(reply); }); });
-    var parts = [];
-    for (var i = 1; i < plan.elements; i++) parts.push('<div>' + i + '</div>');
-    parts.push('<div class="floor-screen">' + replies.length + '</div>');
+    var esc = function (t) { return t.replace(/&/g, '&amp;').replace(/</g, '&lt;'); };
+    var parts = plan.texts.slice(1).map(function (t) { return '<div>' + esc(t) + '</div>'; });
+    parts.push('<div class="floor-screen">' + esc(plan.texts[0] || '') + replies.length + '</div>');
     app.innerHTML = parts.join('');
     var later = plan.requests.filter(function (r) { return r.async; });
     (function next(i) {

@@ -48,7 +48,11 @@ export const PROBE_SOURCE = `(() => {
       };
       const close = () => {
         out.screen = screenAt;
-        out.elements = document.querySelectorAll(spec.count || 'body *').length;
+        const counted = document.querySelectorAll(spec.count || 'body *');
+        out.elements = counted.length;
+        // Each element's own text, so a floor can show the same words in as many elements.
+        out.texts = Array.from(counted, (el) =>
+          Array.from(el.childNodes).filter((n) => n.nodeType === 3).map((n) => n.data).join('').replace(/\s+/g, ' ').trim());
         if (!spec.then || out.then !== undefined || thenSeen()) finish();
       };
       const seen = () => {
@@ -88,6 +92,8 @@ export interface ScreenTimes {
   screen: number;
   then?: number;
   elements: number;
+  /** The own text of each counted element, in document order. */
+  texts: string[];
 }
 
 export interface RecordedRequest {
