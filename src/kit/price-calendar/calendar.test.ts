@@ -201,23 +201,43 @@ describe('choosing a day', () => {
 });
 
 describe('several calendars', () => {
-  it('on one container: each tap runs every calendar oldest first, the newest month shows', async () => {
+  it('on one container: the newest replaces the others, so a tap and a month move cost what one calendar costs', async () => {
     const { CalendarPrice } = await loadAt(NOW);
     const calls: string[] = [];
     const optional = ['2019-03-20', '2019-04-02', '2019-05-06'];
-    CalendarPrice({ el: '#cal', optional, everyday: (_r, d) => calls.push(`old ${d}`) });
-    CalendarPrice({ el: container(), optional, month: '2019/04', everyday: (_r, d) => calls.push(`new ${d}`) });
-    expect(document.head.querySelectorAll('style')).toHaveLength(2);
+    // Redraws of the container that an action causes: one per calendar that draws.
+    const observer = new MutationObserver(() => {});
+    observer.observe(container(), { childList: true });
+    const redraws = (act: () => void) => {
+      observer.takeRecords();
+      act();
+      return observer.takeRecords().length;
+    };
+    for (let n = 1; n <= 10; n++) {
+      CalendarPrice({ el: n % 2 ? '#cal' : container(), optional, month: '2019/04', config: PRICE, everyday: (_r, d) => calls.push(`${n} ${d}`) });
+    }
+    expect(document.head.querySelectorAll('style')).toHaveLength(1);
+    expect(document.querySelectorAll('.zennic-date-detailed-settings')).toHaveLength(1);
     expect(title()).toBe('2019年04月');
 
     click(cell('2019-04-02'));
-    expect(calls).toEqual(['old 2019-04-02', 'new 2019-04-02']);
-
-    // Both move their own month and draw it; the newest draws last, so its month shows.
-    click(container().querySelector('.next-month'));
+    expect(calls).toEqual(['10 2019-04-02']);
+    expect(redraws(() => click(container().querySelector('.next-month')))).toBe(1);
     expect(title()).toBe('2019年05月');
     click(cell('2019-05-06'));
-    expect(calls.slice(2)).toEqual(['old 2019-05-06', 'new 2019-05-06']);
+    expect(calls).toEqual(['10 2019-04-02', '10 2019-05-06']);
+  });
+
+  it('on one container: the setting window goes with the calendar that replaces its builder', async () => {
+    const { CalendarPrice } = await loadAt(NOW);
+    const optional = ['2019-03-20'];
+    CalendarPrice({ el: '#cal', optional, config: PRICE, data: [{ date: '2019-03-20', price: '80' }] });
+    CalendarPrice({ el: '#cal', optional, config: PRICE, data: [{ date: '2019-03-20', price: '95' }] });
+    click(cell('2019-03-20'));
+    const windows = document.querySelectorAll<HTMLElement>('.zennic-date-detailed-settings');
+    expect(windows).toHaveLength(1);
+    expect(windows[0].style.display).toBe('');
+    expect(windows[0].querySelector<HTMLInputElement>('input[name="price"]')!.value).toBe('95');
   });
 
   it('a later calendar marks the day chosen on an earlier one', async () => {

@@ -34,9 +34,13 @@ function readRecord(cell: Element): Record<string, unknown> {
   }
 }
 
+/** The calendar each container holds: a new construction there replaces it. */
+const calendarOf = new WeakMap<Element, PriceCalendar>();
+
 /**
- * One month price calendar. It lives as long as the page: its one click
- * handler stays on the container, also when a newer calendar draws over it.
+ * One month price calendar. It lives until a new calendar is built on its
+ * container, which unbinds it and removes what it added to the page, so a
+ * page given its settings n times has one calendar, not n.
  */
 export class PriceCalendar implements SettingWindowOwner {
   readonly calendar: Element | null;
@@ -50,13 +54,18 @@ export class PriceCalendar implements SettingWindowOwner {
   month: Date;
   private readonly range: DateRange;
   private readonly ownsWindow: boolean;
+  private readonly style: HTMLStyleElement | null;
 
   constructor(options?: CalendarPriceOptions | null) {
     if (!options?.el) reportError(options?.error, 1);
     this.calendar = resolveContainer(options?.el);
+    if (this.calendar) {
+      calendarOf.get(this.calendar)?.remove();
+      calendarOf.set(this.calendar, this);
+    }
     this.settingWindow = createHolder();
     this.opts = mergeOptions(options);
-    createStyleCode(this.opts.style);
+    this.style = createStyleCode(this.opts.style);
 
     this.range = workOutRange(dateToObject(this.opts.startDate, this.report), this.opts.endDate, TODAY);
     this.startDate = this.range.startDate;
@@ -72,6 +81,16 @@ export class PriceCalendar implements SettingWindowOwner {
     this.draw();
     this.calendar?.addEventListener('click', this.onClick);
     if (this.ownsWindow) bindSettingWindow(this.settingWindow, this);
+  }
+
+  /**
+   * Unbinds the calendar and takes back its style element and, when it built
+   * the page's setting window, the window (the next calendar builds its own).
+   */
+  private remove(): void {
+    this.calendar?.removeEventListener('click', this.onClick);
+    this.style?.remove();
+    if (this.ownsWindow) this.settingWindow.remove();
   }
 
   readonly report = (error: CalendarError): void => {
