@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $ } from '../../platform/query.ts';
-import { CalendarSwitch, calendarSwitch, defaults, type CalendarSwitchOptions, type StayRange } from './index.ts';
+import { CalendarSwitch, calendarSwitch, defaults, openingStay, type CalendarSwitchOptions, type StayRange } from './index.ts';
 
 const TODAY = new Date(2018, 4, 15, 10, 30); // Tuesday 2018-05-15
 
@@ -141,6 +141,8 @@ describe('initial stay', () => {
     ['unreadable endDay', { startDay: '2018-06-10', endDay: '2018-06-xx' }, { start: '2018-06-10', end: '2018-06-11', day: 1 }, '2018年06月'],
     ['endDay before the check-in', { startDay: '2018-06-10', endDay: '2018-06-01' }, { start: '2018-06-10', end: '2018-06-11', day: 1 }, '2018年06月'],
   ])('%s', (_name, options, stay, firstTitle) => {
+    // Known before the calendar is drawn, so a page can price the stay that early.
+    expect(openingStay(options)).toEqual(stay);
     const { calls } = build(options);
     expect(calls).toEqual([stay]);
     expect(titles()[0]).toBe(firstTitle);

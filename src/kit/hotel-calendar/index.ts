@@ -6,8 +6,9 @@
 import { $, type QueryList } from '../../platform/query.ts';
 import { CellPainter, colourPass, type ColourState } from './colouring.ts';
 import { addDays, isLeapYear, pad2 } from '../days.ts';
-import { _formatTime, _getOffsetDays, readDay } from './dates.ts';
+import { _formatTime, _getOffsetDays } from './dates.ts';
 import { drawCalendar, type CalendarGrid } from './draw.ts';
+import { initialStay, type InitialStay } from './initial-stay.ts';
 import { AWAIT_CHECK_OUT_TIP, CellMarks, nightsTip } from './marks.ts';
 import { mergeOptions, wholeCount } from './options.ts';
 import type {
@@ -21,16 +22,10 @@ import type {
 
 export type * from './types.ts';
 export { defaults } from './options.ts';
+export { openingStay } from './initial-stay.ts';
 export { _formatTime, _getOffsetDays } from './dates.ts';
 export { years } from '../days.ts';
 
-/** The stay the calendar opens with, as worked out from the options and today. */
-interface InitialStay {
-  today: string;
-  start: string;
-  end: string;
-  nights: number;
-}
 
 export class CalendarSwitch {
   readonly settings: CalendarSwitchSettings;
@@ -218,23 +213,8 @@ export class CalendarSwitch {
     }
   }
 
-  /**
-   * Check-in: `startDay` when readable and not past, else today. Check-out:
-   * `endDay` when readable and not before the check-in, else the next day;
-   * then cut to `daysNumber` nights under `controlDay`.
-   */
   private initialStay(): InitialStay {
-    const today = readDay(new Date()) as string;
-    const wanted = readDay(this.startDay);
-    const start = wanted && wanted >= today ? wanted : today;
-    const given = readDay(this.endDay);
-    let end = given && given >= start ? given : addDays(start, 1);
-    let nights = _getOffsetDays(end, start);
-    if (this.controlDay && nights > this.daysNumber) {
-      end = addDays(start, this.daysNumber);
-      nights = _getOffsetDays(end, start);
-    }
-    return { today, start, end, nights };
+    return initialStay(this);
   }
 
   private tap(position: number): void {

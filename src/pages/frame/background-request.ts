@@ -9,14 +9,22 @@ import { isSuccess } from './detail-request.ts';
  */
 export class LatestQuery {
   private newest = 0;
+  private asked: string | undefined;
 
-  begin(): number {
+  /** `asked` names what the query asks, so that a repeat of the newest one can be told. */
+  begin(asked?: string): number {
     this.newest += 1;
+    this.asked = asked;
     return this.newest;
   }
 
   isNewest(ticket: number): boolean {
     return ticket === this.newest;
+  }
+
+  /** Whether the newest query asked exactly this. */
+  repeats(asked: string): boolean {
+    return this.asked !== undefined && this.asked === asked;
   }
 }
 

@@ -1,7 +1,7 @@
 import { defineComponent, markRaw } from 'vue';
 import type { PageSetting } from '../../types/native.ts';
 import type { HotelChoice, HotelTicketInfo, NightList, NightPrice, StayPriceQuery } from '../../types/hotel.ts';
-import { calendarSwitch, type CalendarSwitchOptions, type StayRange } from '../../kit/hotel-calendar/index.ts';
+import { calendarSwitch, openingStay, type CalendarSwitchOptions, type StayRange } from '../../kit/hotel-calendar/index.ts';
 import '../../kit/hotel-calendar/hotel-calendar.css';
 import { common } from '../../kit/common.ts';
 import { requestAddress } from '../../platform/address.ts';
@@ -10,7 +10,7 @@ import { productPage } from '../frame/product-page.ts';
 import { isObject, isSuccess, sendDetail } from '../frame/detail-request.ts';
 import { hasVideo } from '../frame/ProductBanner.vue';
 import { initialChoice } from './booking.ts';
-import { priceQuery, readStayPrice } from './stay-price.ts';
+import { priceQuery, priceQueryKey, readStayPrice } from './stay-price.ts';
 import { LatestQuery } from '../frame/background-request.ts';
 import './hotel.css';
 
@@ -73,6 +73,9 @@ export const hotelPage = defineComponent({
         this.param.supplier_ticket_id = room.supplier_ticket_id;
         this.param.ticket_sale_price = room.ticket_sale_price;
         this.param.ticket_image = room.ticket_image;
+        // The stay the calendar opens with follows from the settings alone: it is
+        // priced now, so the query travels while the screen is being drawn.
+        this.takeStay(openingStay(this.calendarOptions()));
         this.$nextTick(() => this.showRoom());
       });
     },
@@ -95,12 +98,22 @@ export const hotelPage = defineComponent({
       if (!container) return;
       // A new delivery of settings rebuilds the calendar instead of stacking a second one below.
       container.replaceChildren();
-      calendarSwitch(container, { ...this.calendarOptions(), callback: (range: StayRange) => this.takeStay(range) });
+      let opening = true;
+      const callback = (range: StayRange) => {
+        // The opening stay was priced with the detail; only another one is asked again.
+        if (opening && this.isCurrentStay(range)) return;
+        this.takeStay(range);
+      };
+      calendarSwitch(container, { ...this.calendarOptions(), callback });
+      opening = false;
       const room = isObject(this.detail) ? this.detail : {};
       // An unreadable bound allows one room, as before any detail.
       const rooms = orderBounds(room.ticket_num, room.ticket_big_num, 1);
       this.biz_ticket_max = rooms.max ?? 1;
       this.biz_ticket_min = rooms.min ?? 1;
+    },
+    isCurrentStay(range: StayRange): boolean {
+      return this.param.start_date === range.start && this.param.end_date === range.end && this.param.day === range.day;
     },
     /** A complete stay from the calendar: stored, then priced. */
     takeStay(range: StayRange) {
@@ -114,7 +127,7 @@ export const hotelPage = defineComponent({
     },
     getPrice(query: StayPriceQuery) {
       this.loading = true;
-      const ticket = this.priceQueries.begin();
+      const ticket = this.priceQueries.begin(priceQueryKey(query));
       const nights = this.param.day;
       const address = requestAddress(this.settings.getPrice, 'getPrice');
       if (address === null) return;
@@ -133,8 +146,11 @@ export const hotelPage = defineComponent({
         this.loading = false;
       }, true);
     },
+    /** A new quantity re-prices the stay; the stepper's start report repeats the opening query and asks nothing. */
     changeNumber(value: number) {
-      if (this.param.start_date && this.param.end_date) this.getPrice(this.stayQuery(value));
+      if (!this.param.start_date || !this.param.end_date) return;
+      const query = this.stayQuery(value);
+      if (!this.priceQueries.repeats(priceQueryKey(query))) this.getPrice(query);
     },
     setQuantity(value: number) {
       this.param.ticket_number = value;

@@ -29,3 +29,8 @@ export function readStayPrice(data: unknown): CheckedStayPrice | null {
 export function priceQuery(supplierTicketId: unknown, start: string, end: string, num: number): StayPriceQuery {
   return { supplier_ticket_id: supplierTicketId, start_date: start, end_date: end, num };
 }
+
+/** What a price query asks, as one text: two queries asking the same have the same key. */
+export function priceQueryKey(query: StayPriceQuery): string {
+  return [query.supplier_ticket_id, query.start_date, query.end_date, query.num].map(String).join('|');
+}
