@@ -9,6 +9,7 @@ import { isBookableQuantity, orderBounds } from '../../kit/amounts.ts';
 import { productPage } from '../frame/product-page.ts';
 import { isObject, isSuccess, sendDetail } from '../frame/detail-request.ts';
 import { hasVideo } from '../frame/ProductBanner.vue';
+import { inNextTask } from '../../platform/next-task.ts';
 import { initialChoice } from './booking.ts';
 import { priceQuery, priceQueryKey, readStayPrice } from './stay-price.ts';
 import { LatestQuery } from '../frame/background-request.ts';
@@ -66,18 +67,21 @@ export const hotelPage = defineComponent({
       sendDetail(settings, request, (data) => {
         const info = isObject(data) ? data.info : undefined;
         if (!isObject(info)) return;
-        const room = info as HotelTicketInfo;
-        this.detail = room;
-        this.isvideo = hasVideo(room.ticket_video_url);
-        this.param.ticket_name = room.ticket_name;
-        this.param.supplier_ticket_id = room.supplier_ticket_id;
-        this.param.ticket_sale_price = room.ticket_sale_price;
-        this.param.ticket_image = room.ticket_image;
         // The stay the calendar opens with follows from the settings alone: it is
-        // priced now, so the query travels while the screen is being drawn.
+        // priced first, and the room is drawn in the next task, so the query is
+        // on its way while the screen is being drawn.
         this.takeStay(openingStay(this.calendarOptions()));
-        this.$nextTick(() => this.showRoom());
+        inNextTask(() => this.showDetail(info as HotelTicketInfo));
       });
+    },
+    showDetail(room: HotelTicketInfo) {
+      this.detail = room;
+      this.isvideo = hasVideo(room.ticket_video_url);
+      this.param.ticket_name = room.ticket_name;
+      this.param.supplier_ticket_id = room.supplier_ticket_id;
+      this.param.ticket_sale_price = room.ticket_sale_price;
+      this.param.ticket_image = room.ticket_image;
+      this.$nextTick(() => this.showRoom());
     },
     /** After the body is drawn: the calendar, the photo browser, the banner. */
     showRoom() {
