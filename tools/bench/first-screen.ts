@@ -59,6 +59,25 @@ export interface ScreenFigures {
   floor: Timed[];
 }
 
+/**
+ * The fixture API answers at once over loopback, where a request costs
+ * nothing and sending it early gains nothing. Background replies are held
+ * as long as a mobile network's round trip, for the page and its floor
+ * alike, so a mark that waits on one shows what the visitor waits for.
+ */
+export const BACKGROUND_LATENCY_MS = 50;
+
+async function holdBackgroundReplies(context: BrowserContext, requests: RecordedRequest[]): Promise<void> {
+  const paths = new Set(requests.filter((r) => r.async).map((r) => new URL(r.url).pathname));
+  await context.route(
+    (url) => paths.has(url.pathname),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, BACKGROUND_LATENCY_MS));
+      await route.continue();
+    },
+  );
+}
+
 /** Paired runs of one page and its floor. */
 export async function measureFirstScreen(ctx: BenchContext, figure: FirstScreen): Promise<ScreenFigures> {
   const info = pages.find((p) => p.path === figure.path);
@@ -71,6 +90,7 @@ export async function measureFirstScreen(ctx: BenchContext, figure: FirstScreen)
     // An uncounted run teaches the floor the page's requests and screen size.
     const learned = await timeOnce(context, `${origin}/${figure.path}`, spec, args);
     const plan: FloorPlan = { requests: learned.requests, texts: learned.texts };
+    if (figure.then) await holdBackgroundReplies(context, plan.requests);
     const floorSpec: ScreenSpec = { ...FLOOR_SCREEN, then: figure.then ? FLOOR_SCREEN.then : undefined };
     await timeOnce(context, origin + FLOOR_PATH, floorSpec, args, plan);
 
@@ -104,7 +124,14 @@ export const firstScreenBench: Bench = {
     const dist = process.env.TALVOREN_DIST ?? distDir;
     for (const figure of firstScreens) {
       if (!existsSync(join(dist, figure.path))) continue;
-      const r = await measureFirstScreen(ctx, figure);
+      let r: ScreenFigures;
+      try {
+        r = await measureFirstScreen(ctx, figure);
+      } catch (error) {
+        // A page whose screen no longer matches its selectors fails its figure, not the whole run.
+        report.line(`${figure.path}: not timed (${error instanceof Error ? error.message.split('\n')[0] : error})${report.check(`${figure.path} first screen / floor`, NaN, figure.ratio, '×')}`);
+        continue;
+      }
       const page = r.page.map((t) => t.screen);
       const floor = r.floor.map((t) => t.screen);
       const ratio = spread(pairedRatios(page, floor));
@@ -117,7 +144,9 @@ export const firstScreenBench: Bench = {
         const after = r.page.map((t) => (t.then ?? NaN) - t.screen);
         const oneRequest = r.floor.map((t) => (t.then ?? NaN) - t.screen);
         const within = spread(pairedRatios(after, oneRequest));
-        report.line(`  ${figure.then.label}: page ${ms(r.page.map((t) => t.then ?? NaN))}   floor ${ms(r.floor.map((t) => t.then ?? NaN))}`);
+        report.line(
+          `  ${figure.then.label} (background replies held ${BACKGROUND_LATENCY_MS} ms): page ${ms(r.page.map((t) => t.then ?? NaN))}   floor ${ms(r.floor.map((t) => t.then ?? NaN))}`,
+        );
         report.line(`  after the first screen: page ${ms(after)}   one request on the floor ${ms(oneRequest)}`);
         report.line(
           `  paired ratio of the two ${showSpread(within, 2)}${report.check(`${figure.path} ${figure.then.label}, in requests after the first screen`, +within.median.toFixed(2), 1, '×')}`,
