@@ -16,7 +16,16 @@ import { pairedRatios, showSpread, spread } from './stats.ts';
  */
 interface Timed extends ScreenTimes {
   requests: RecordedRequest[];
+  /** Main-thread CPU time from getSetting to the screen (thread time, so a busy machine stretches it less). */
+  cpu: number;
 }
+
+type Probed = Window & {
+  getSetting(...a: unknown[]): void;
+  __floorPlan?: unknown;
+  __later?: Promise<ScreenTimes>;
+  __probe: { requests: unknown[]; watch(s: unknown, onScreen: (t: ScreenTimes) => void): Promise<ScreenTimes> };
+};
 
 async function timeOnce(context: BrowserContext, url: string, spec: ScreenSpec, args: unknown[], plan?: FloorPlan): Promise<Timed> {
   const page = await context.newPage();
@@ -26,29 +35,32 @@ async function timeOnce(context: BrowserContext, url: string, spec: ScreenSpec, 
       const cover = document.getElementById('loading');
       return !cover || getComputedStyle(cover).display === 'none';
     });
-    return await page.evaluate(
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
+    const before = await taskTime();
+    const shown = await page.evaluate(
       async ({ spec, args, plan }) => {
-        const w = window as unknown as {
-          getSetting(...a: unknown[]): void;
-          __floorPlan?: unknown;
-          __probe: { requests: unknown[]; watch(s: unknown): Promise<ScreenTimes> };
-        };
+        const w = window as unknown as Probed;
         if (plan) w.__floorPlan = plan;
         w.__probe.requests.length = 0;
-        const drawn = w.__probe.watch(spec);
+        let screen: (t: ScreenTimes) => void = () => {};
+        const drawn = new Promise<ScreenTimes>((resolve) => (screen = resolve));
+        w.__later = w.__probe.watch(spec, screen);
         const start = performance.now();
         w.getSetting(...args);
         const t = await drawn;
-        return {
-          screen: t.screen - start,
-          then: t.then === undefined ? undefined : t.then - start,
-          elements: t.elements,
-          texts: t.texts,
-          requests: w.__probe.requests.slice() as RecordedRequest[],
-        };
+        return { start, screen: t.screen - start, elements: t.elements, texts: t.texts };
       },
       { spec, args, plan },
     );
+    const cpu = (await taskTime()) - before;
+    const rest = await page.evaluate(async (start) => {
+      const w = window as unknown as Probed;
+      const t = await w.__later!;
+      return { then: t.then === undefined ? undefined : t.then - start, requests: w.__probe.requests.slice() as RecordedRequest[] };
+    }, shown.start);
+    return { screen: shown.screen, elements: shown.elements, texts: shown.texts, cpu, ...rest };
   } finally {
     await page.close();
   }
@@ -139,6 +151,9 @@ export const firstScreenBench: Bench = {
       report.line(`${figure.path} (${r.page[0].elements} elements; ${requests})`);
       report.line(`  page  ${ms(page)}   floor ${ms(floor)}`);
       report.line(`  paired ratio ${showSpread(ratio, 2)}${report.check(`${figure.path} first screen / floor`, +ratio.median.toFixed(2), figure.ratio, '×')}`);
+      // The same span in main-thread CPU time, which a machine busy with other work stretches far less.
+      const cpu = spread(pairedRatios(r.page.map((t) => t.cpu), r.floor.map((t) => t.cpu)));
+      report.line(`  main-thread CPU: page ${ms(r.page.map((t) => t.cpu))}   floor ${ms(r.floor.map((t) => t.cpu))}   paired ratio ${showSpread(cpu, 2)}`);
       if (figure.then) {
         // The mark after the screen, against one more request on the floor.
         const after = r.page.map((t) => (t.then ?? NaN) - t.screen);

@@ -32,8 +32,11 @@ export const PROBE_SOURCE = `(() => {
   const layout = () => document.documentElement.getBoundingClientRect().height;
   const all = (selectors) => selectors.every((s) => document.querySelector(s) !== null);
 
-  /** Resolves with the times (performance.now) of the screen and, when asked, of a later mark. */
-  function watch(spec) {
+  /**
+   * Resolves with the times (performance.now) of the screen and, when asked,
+   * of a later mark; \`onScreen\` hears of the screen as soon as it is complete.
+   */
+  function watch(spec, onScreen) {
     return new Promise((resolve, reject) => {
       const out = {};
       let screenAt = null;
@@ -53,6 +56,7 @@ export const PROBE_SOURCE = `(() => {
         // Each element's own text, so a floor can show the same words in as many elements.
         out.texts = Array.from(counted, (el) =>
           Array.from(el.childNodes).filter((n) => n.nodeType === 3).map((n) => n.data).join('').replace(/\s+/g, ' ').trim());
+        if (onScreen) onScreen({ screen: out.screen, elements: out.elements, texts: out.texts });
         if (!spec.then || out.then !== undefined || thenSeen()) finish();
       };
       const seen = () => {
