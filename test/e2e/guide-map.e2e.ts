@@ -100,9 +100,10 @@ async function screenPoint(page: Page, landmark: Landmark): Promise<{ x: number;
 
 /**
  * The picture at zoom 4 and 7 is not blank, and each landmark in view shows
- * its disc colour where the conversions put it.
+ * the colour of its round roof top where the conversions put it.
  */
 async function checkPicture(page: Page, placesLoaded: boolean): Promise<void> {
+  const mode = (await page.evaluate(() => (window as unknown as MapWindow).vm.isDay)) === 1 ? 'day' : 'neight';
   const viewport = page.viewportSize()!;
   const inView = (p: { x: number; y: number }) => p.x > 4 && p.y > 4 && p.x < viewport.width - 4 && p.y < viewport.height - 4;
 
@@ -120,7 +121,7 @@ async function checkPicture(page: Page, placesLoaded: boolean): Promise<void> {
     const point = await screenPoint(page, landmark);
     if (!inView(point)) continue;
     seen += 1;
-    await expect.poll(() => pixelAt(page, point).then((c) => close(c, landmarkRgb(landmark)))).toBe(true);
+    await expect.poll(() => pixelAt(page, point).then((c) => close(c, landmarkRgb(landmark, mode)))).toBe(true);
   }
   expect(seen).toBeGreaterThanOrEqual(3);
 
@@ -130,7 +131,7 @@ async function checkPicture(page: Page, placesLoaded: boolean): Promise<void> {
     expect(await page.evaluate(() => (window as unknown as MapWindow).map.getZoom())).toBe(7);
     const point = await screenPoint(page, landmark);
     expect(inView(point)).toBe(true);
-    await expect.poll(() => pixelAt(page, point).then((c) => close(c, landmarkRgb(landmark)))).toBe(true);
+    await expect.poll(() => pixelAt(page, point).then((c) => close(c, landmarkRgb(landmark, mode)))).toBe(true);
   }
 }
 

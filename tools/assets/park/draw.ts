@@ -1,10 +1,11 @@
 import { type Canvas, createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { h as HEIGHT, w as WIDTH } from '../../../src/map/canvas/coordinates.ts';
-import { LANDMARK_RADIUS, landmarks } from '../landmarks.ts';
+import { landmarks } from '../landmarks.ts';
 import { Prng } from '../prng.ts';
 import type { MapMode } from '../tiles/tileset.ts';
-import type { Bridge, House, Label, ParkLayout, Tree } from './features.ts';
+import { type Bridge, type House, type Label, LEGIBLE_TEXT_PX, type ParkLayout, type Tree } from './features.ts';
 import { type Point, rectCorners } from './geometry.ts';
+import { drawLandmark } from './landmarks.ts';
 import { fillPolygon, strokeLine } from './trace.ts';
 
 export interface Palette {
@@ -366,7 +367,7 @@ export function drawTrees(ctx: SKRSContext2D, trees: Tree[], p: Palette) {
 }
 
 /** The seven-tier tower on the plaza, drawn from the side. */
-function drawTower(ctx: SKRSContext2D, park: ParkLayout, p: Palette) {
+export function drawTower(ctx: SKRSContext2D, park: Pick<ParkLayout, 'tower'>, p: Palette) {
   const { x } = park.tower;
   let base = park.tower.y + 230;
   ctx.beginPath();
@@ -473,20 +474,20 @@ export function drawLabel(ctx: SKRSContext2D, label: Label, p: Palette, font: st
 }
 
 function drawCartouche(ctx: SKRSContext2D, p: Palette, font: string) {
-  const x = 3950;
-  const y = 110;
+  const x = 3380;
+  const y = 90;
   ctx.beginPath();
-  ctx.roundRect(x, y, 960, 230, 40);
+  ctx.roundRect(x, y, 1540, 280, 40);
   ctx.fillStyle = p.banner;
   ctx.fill();
   ctx.strokeStyle = p.text;
   ctx.lineWidth = 8;
   ctx.stroke();
   ctx.beginPath();
-  ctx.roundRect(x + 18, y + 18, 924, 194, 28);
+  ctx.roundRect(x + 18, y + 18, 1504, 244, 28);
   ctx.lineWidth = 3;
   ctx.stroke();
-  drawLabel(ctx, { text: 'Talvoren水乡游览图', x: x + 480, y: y + 118, size: 92 }, p, font);
+  drawLabel(ctx, { text: 'Talvoren水乡游览图', x: x + 770, y: y + 142, size: LEGIBLE_TEXT_PX }, p, font);
 
   // Compass rose, north up.
   const cx = 4660;
@@ -510,21 +511,7 @@ function drawCartouche(ctx: SKRSContext2D, p: Palette, font: string) {
     ];
     fillPolygon(ctx, star, k === 0 ? '#b0402c' : p.text);
   }
-  drawLabel(ctx, { text: '北', x: cx, y: cy - 240, size: 64 }, p, font);
-}
-
-function drawLandmarks(ctx: SKRSContext2D, labels: Label[], p: Palette, font: string) {
-  for (const mark of landmarks) {
-    ctx.beginPath();
-    ctx.arc(mark.x, mark.y, LANDMARK_RADIUS + 12, 0, Math.PI * 2);
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
-    ctx.beginPath();
-    ctx.arc(mark.x, mark.y, LANDMARK_RADIUS, 0, Math.PI * 2);
-    ctx.fillStyle = mark.color;
-    ctx.fill();
-  }
-  for (const label of labels) drawLabel(ctx, label, p, font);
+  drawLabel(ctx, { text: '北', x: cx, y: cy - 250, size: LEGIBLE_TEXT_PX }, p, font);
 }
 
 /** Draws the laid-out park in one mode on a picture-sized canvas. */
@@ -544,10 +531,10 @@ export function drawPark(park: ParkLayout, mode: MapMode, font: string): Canvas 
   drawTrees(ctx, park.trees, p);
   drawTower(ctx, park, p);
   drawLamps(ctx, park.lamps, p);
+  for (const mark of landmarks) drawLandmark(ctx, mark, p, mode);
   drawPaper(ctx, p, random);
   for (const label of park.labels) drawLabel(ctx, label, p, font);
   drawCartouche(ctx, p, font);
-  drawLandmarks(ctx, park.landmarkLabels, p, font);
   return canvas;
 }
 

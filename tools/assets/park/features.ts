@@ -81,6 +81,10 @@ export interface ParkLayout {
   ripples: Point[];
   /** Names of areas and sights. */
   labels: Label[];
-  /** Names beside the landmark discs, drawn last with them. */
-  landmarkLabels: Label[];
 }
+
+/**
+ * Picture px of the smallest text baked into the picture: 11 CSS px at the
+ * map's start zoom 4, where the picture's 5000 px span 379 CSS px.
+ */
+export const LEGIBLE_TEXT_PX = 148;

@@ -1,7 +1,7 @@
 import { h as HEIGHT, w as WIDTH } from '../../../src/map/canvas/coordinates.ts';
 import { LANDMARK_RADIUS, landmarks } from '../landmarks.ts';
 import { Prng } from '../prng.ts';
-import type { Bridge, House, Label, ParkLayout, Street, Tree, Waterway } from './features.ts';
+import { type Bridge, type House, type Label, LEGIBLE_TEXT_PX, type ParkLayout, type Street, type Tree, type Waterway } from './features.ts';
 import { blob, crossings, type Point, smoothCurve, walk } from './geometry.ts';
 import { buildSiteMask, type SiteMask } from './mask.ts';
 import { fillPolygon, strokeLine } from './trace.ts';
@@ -50,13 +50,13 @@ const PARKING: Point[] = [
   [3605, 1465],
 ];
 
+// Sights with a place mark (the tower, the landmarks) are named by their marks, not here.
 const AREA_LABELS: Label[] = [
-  { text: '东河', x: 4330, y: 1640, size: 110 },
-  { text: '镜湖', x: 2980, y: 3330, size: 110 },
-  { text: 'Talvo塔', x: 2620, y: 2010, size: 64 },
-  { text: '中心广场', x: 2380, y: 2260, size: 64 },
-  { text: '古镇水巷', x: 1050, y: 4650, size: 90 },
-  { text: '西河', x: 1060, y: 2560, size: 90 },
+  { text: '东河', x: 4330, y: 1640, size: LEGIBLE_TEXT_PX },
+  { text: '镜湖', x: 2980, y: 3330, size: LEGIBLE_TEXT_PX },
+  { text: '中心广场', x: 2450, y: 2262, size: LEGIBLE_TEXT_PX },
+  { text: '古镇水巷', x: 1050, y: 4650, size: LEGIBLE_TEXT_PX },
+  { text: '西河', x: 1000, y: 2560, size: LEGIBLE_TEXT_PX },
 ];
 
 type Base = Pick<ParkLayout, 'waterways' | 'streets' | 'lakes' | 'islands' | 'plaza' | 'fountains' | 'parking' | 'tower'>;
@@ -126,24 +126,13 @@ function siteMask(base: Base): SiteMask {
     for (const lot of base.parking) ctx.fillRect(lot.x - 20, lot.y - 20, lot.w + 40, lot.h + 40);
     for (const mark of landmarks) {
       ctx.beginPath();
-      ctx.arc(mark.x, mark.y, LANDMARK_RADIUS + 30, 0, Math.PI * 2);
+      ctx.arc(mark.x, mark.y, LANDMARK_RADIUS, 0, Math.PI * 2);
       ctx.fill();
     }
-    for (const label of [...AREA_LABELS, ...landmarkLabels()]) {
+    for (const label of AREA_LABELS) {
       const half = (label.text.length * label.size) / 2 + 20;
       ctx.fillRect(label.x - half, label.y - label.size * 0.7, half * 2, label.size * 1.4);
     }
-  });
-}
-
-/** Where each landmark's name goes: beside its disc, on the side with more room. */
-function landmarkLabels(): Label[] {
-  return landmarks.map((mark) => {
-    const size = 72;
-    const half = (mark.name.length * size) / 2;
-    const right = mark.x + LANDMARK_RADIUS + 30 + half;
-    const x = right + half < WIDTH - 40 ? right : mark.x - LANDMARK_RADIUS - 30 - half;
-    return { text: mark.name, x, y: mark.y, size };
   });
 }
 
@@ -316,6 +305,5 @@ export function layoutPark(seed = SEED): ParkLayout {
     lamps: streetLamps(base.streets, random.fork(5), mask),
     ripples: waterRipples(random.fork(6), mask),
     labels: AREA_LABELS,
-    landmarkLabels: landmarkLabels(),
   };
 }
