@@ -30,6 +30,8 @@ export const weightBudgets: WeightBudget[] = [
   { path: 'ticket_detail_pv.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   // The renderer and its worker are most of it (about 440 KB); the rest leaves room for the map's marks, sprites and panels.
   { path: 'map/index.html', kb: 560, peer: 'maplibre' },
+  // The viewer's first view is Vue and its own model; the photo browser comes when it opens.
+  { path: 'map/imageviewer/imageView.html', kb: 40, peer: 'vue' },
   // The renderer and its worker again, with Vue and the product page frame beside them.
   { path: 'seat_detail.html', kb: 540, peer: 'maplibre' },
   // The village map is the renderer and its worker with a few kilobytes of its own.
