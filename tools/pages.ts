@@ -44,7 +44,8 @@ export const pages: PageInfo[] = [
   { path: 'activity_detail.html', title: '活动详情', kind: 'product', settings: (origin, now) => sample({ API_URL: '/diy/detail', biz_pt_id: '4001', date: dayFromToday(0, now) })(origin) },
   { path: 'good_detail.html', title: '商品详情', kind: 'product', settings: (origin) => ['q7f3k9m2x5c8v1b4n6z0a2s4d7', 'G1001', origin + '/home/goods/goods/detail'] },
   { path: 'seat_sess_detail.html', title: '场次票详情', kind: 'product', settings: sample({ API_URL: '/ticket/sess_detail', biz_sess_id: '5001' }) },
-  { path: 'ticket_detail_v2.html', title: '门票详情', kind: 'product', settings: sample({ MAIN_URL: '', ticketbaseid: '7001', ticketid: '7101' }) },
+  // MAIN_URL is the API base itself; the night adult ticket is the one to start from.
+  { path: 'ticket_detail_v2.html', title: '门票详情', kind: 'product', settings: (origin) => [{ ...sample({ ticketbaseid: '9', ticketid: '9102' })(origin)[0], MAIN_URL: origin }] },
   { path: 'seat_detail.html', title: '在线选座', kind: 'product', settings: sample({ API_URL: '/ticket/site', biz_sess_id: '5001' }) },
   { path: 'index.html', title: '首页', kind: 'other' },
   { path: 'index1.html', title: 'Haldor手绘地图', kind: 'map' },

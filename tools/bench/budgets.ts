@@ -24,6 +24,7 @@ export const weightBudgets: WeightBudget[] = [
   { path: 'hotel_detail.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   { path: 'hotel_detail_pv.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   { path: 'seat_sess_detail.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
+  { path: 'ticket_detail_v2.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   { path: 'package_detail.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   { path: 'package_detail_v2.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   { path: 'good_detail.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
@@ -63,6 +64,7 @@ export const firstScreens: FirstScreen[] = [
     ratio: 2,
   },
   { path: 'seat_sess_detail.html', screen: ['.sess-page .ticket-row'], ratio: 2 },
+  { path: 'ticket_detail_v2.html', screen: ['.sku-page .chip.picked', '.sku-page .date-strip-day.current'], ratio: 2 },
   { path: 'package_detail.html', screen: ['.package-page #price-calendar .valid-hook.active'], ratio: 2 },
   { path: 'good_detail.html', screen: ['.goods-page .goods-article p'], ratio: 2 },
 ];

@@ -2,6 +2,7 @@ import type { Route } from './types.ts';
 import { sessionDetail } from './fixtures/session.ts';
 import { seatSite } from './fixtures/seat.ts';
 import { ticketDetail } from './fixtures/ticket.ts';
+import { skuProductDetail, skuTicketDates } from './fixtures/sku-ticket.ts';
 import { hotelDetail, stayPrice } from './fixtures/hotel.ts';
 import { guideMapPlaces } from './fixtures/map.ts';
 import { loginReply, memberReply, menusPayload } from './fixtures/map-member.ts';
@@ -25,6 +26,12 @@ export const routes: Route[] = [
     handler: (req, { now }) =>
       ok(showTicketDetail(req.query.supplier_ticket_id ?? '', now) ?? ticketDetail(req.query.supplier_ticket_id ?? '1001', now)),
   },
+  {
+    method: 'GET',
+    path: '/ticket/detail_v2_20190221',
+    handler: (req, { now }) => ok(skuProductDetail(req.query.ticket_base_id, req.query.ticket_id, now)),
+  },
+  { method: 'GET', path: '/ticket/detail_dates_v2_20190221', handler: (req, { now }) => ok(skuTicketDates(req.query.supplier_ticket_id, now)) },
   { method: 'POST', path: '/ticket/detail', handler: (req) => ok(hotelDetail(req.form.supplier_ticket_id ?? '2001')) },
   { method: 'GET', path: '/hotel/price', handler: (req) => stayPrice(req.query) },
   { method: 'GET', path: '/tickets/detail', handler: (req, { now }) => ok(packageDetail(req.query.biz_pt_id ?? '3001', now)) },

@@ -55,7 +55,7 @@ export function chipStates(
   const enabled = attrs.map((attr) =>
     attr.children.map((value) => {
       if (!occurs(attr, value.id)) return false;
-      return completes === null || attr !== open[0] || completes(value.id);
+      return completes === null || attr.id !== open[0].id || completes(value.id);
     }),
   );
   return { enabled, cleared, picks: shown };
