@@ -1,7 +1,12 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { pageEntries, root } from './tools/pages.ts';
+import { distDir, pageEntries, root, webDir } from './tools/pages.ts';
 import { nodeScript } from './tools/build/node-script.ts';
+import { landingBuild } from './tools/build/landing-build.ts';
+import { vueFlags } from './tools/build/vue-flags.ts';
+
+// The landing page is built on its own, into its `script` folder.
+const { index: landingPage, ...pages } = pageEntries();
 
 // Pages live as HTML documents under web/ so the output keeps the layout the
 // native app opens: product pages at the top, the guide map under map/.
@@ -9,12 +14,12 @@ export default defineConfig({
   root: 'web',
   base: './',
   publicDir: '../.generated/public',
-  plugins: [vue(), nodeScript(`${root}/src/map/file-server/http.ts`, 'map/http.js')],
-  define: {
-    __VUE_OPTIONS_API__: 'true',
-    __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-  },
+  plugins: [
+    vue(),
+    nodeScript(`${root}/src/map/file-server/http.ts`, 'map/http.js'),
+    landingBuild({ root: webDir, input: landingPage, outDir: distDir, publicDir: `${root}/.generated/public` }),
+  ],
+  define: vueFlags,
   build: {
     outDir: '../dist',
     emptyOutDir: true,
@@ -22,7 +27,7 @@ export default defineConfig({
     assetsDir: 'assets',
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
-      input: pageEntries(),
+      input: pages,
       output: {
         // Vendor code that several pages load, in chunks named for what they hold.
         advancedChunks: {

@@ -47,7 +47,7 @@ export const pages: PageInfo[] = [
   // MAIN_URL is the API base itself; the night adult ticket is the one to start from.
   { path: 'ticket_detail_v2.html', title: '门票详情', kind: 'product', settings: (origin) => [{ ...sample({ ticketbaseid: '9', ticketid: '9102' })(origin)[0], MAIN_URL: origin }] },
   { path: 'seat_detail.html', title: '在线选座', kind: 'product', settings: sample({ API_URL: '/ticket/site', biz_sess_id: '5001' }) },
-  { path: 'index.html', title: '首页', kind: 'other' },
+  { path: 'index.html', title: 'Talvoren', kind: 'other' },
   { path: 'index1.html', title: 'Haldor手绘地图', kind: 'map' },
   { path: 'map/index.html', title: 'Talvoren地图', kind: 'map', settings: () => [{ TOKEN: '' }] },
   { path: 'map/imageviewer/imageView.html', title: '图片查看', kind: 'other' },

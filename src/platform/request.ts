@@ -1,23 +1,9 @@
-import type { ReplyCallback, RequestParams } from '../types/api.ts';
+import type { ReplyCallback } from '../types/api.ts';
 import { toast } from './toast.ts';
 import { checkAddress } from './address.ts';
+import { declaresJson, encode, FORM_TYPE, isSuccess, reportPageError, withQuery } from './http-exchange.ts';
 
-export type RequestType = 'get' | 'post';
-
-function encode(data: unknown): string {
-  const params = new URLSearchParams();
-  if (data && typeof data === 'object') {
-    for (const [key, value] of Object.entries(data as RequestParams)) {
-      params.append(key, value === undefined || value === null ? '' : String(value));
-    }
-  }
-  return params.toString();
-}
-
-function withQuery(url: string, query: string): string {
-  if (!query) return url;
-  return url + (url.includes('?') ? '&' : '?') + query;
-}
+export { reportPageError };
 
 /** The address without its query, so failures never log tokens or signatures. */
 function describe(url: string): string {
@@ -42,19 +28,6 @@ export function checkEnvelope(body: string): void {
   const { code, message } = reply as { code?: unknown; message?: unknown };
   if (code === 200 || code === '200') return;
   if (message !== undefined && message !== null && message !== '') toast(String(message));
-}
-
-export function reportPageError(error: unknown): void {
-  if (typeof reportError === 'function') reportError(error);
-  else console.error(error);
-}
-
-function isSuccess(status: number): boolean {
-  return (status >= 200 && status < 300) || status === 304;
-}
-
-function declaresJson(xhr: XMLHttpRequest): boolean {
-  return /[/+]json\b/i.test(xhr.getResponseHeader('Content-Type') ?? '');
 }
 
 function settle(xhr: XMLHttpRequest, url: string, callback: ReplyCallback | null): void {
@@ -103,7 +76,7 @@ export function ajaxSubmit(
     console.error('[request] refused an address that is not http, https or relative');
     return;
   }
-  const method: RequestType = String(type ?? 'get').toLowerCase() === 'post' ? 'post' : 'get';
+  const method = String(type ?? 'get').toLowerCase() === 'post' ? 'post' : 'get';
   const cb = typeof callback === 'function' ? (callback as ReplyCallback) : null;
   const query = encode(data);
   const address = method === 'get' ? withQuery(checked, query) : checked;
@@ -115,7 +88,7 @@ export function ajaxSubmit(
   };
   try {
     xhr.open(method.toUpperCase(), address, background);
-    if (method === 'post') xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
+    if (method === 'post') xhr.setRequestHeader('Content-Type', FORM_TYPE);
     if (background) {
       xhr.onload = () => settle(xhr, url, cb);
       xhr.onerror = () => fail(new Error('NetworkError'));

@@ -35,6 +35,8 @@ export const weightBudgets: WeightBudget[] = [
   { path: 'map/imageviewer/imageView.html', kb: 40, peer: 'vue' },
   // The renderer and its worker again, with Vue and the product page frame beside them.
   { path: 'seat_detail.html', kb: 540, peer: 'maplibre' },
+  // The landing page: the view-model framework and a few kilobytes of its own (its picture is not counted here).
+  { path: 'index.html', kb: 40, peer: 'vue' },
   // The village map is the renderer and its worker with a few kilobytes of its own.
   { path: 'index1.html', kb: 470, peer: 'maplibre' },
 ];
