@@ -112,4 +112,30 @@ describe('the native app simulator', () => {
     expect(site.api.clockOffsetMs).toBe(0);
     await sim.context().close();
   });
+
+  it('hands the activity page its DIY cart and answers the cart commands with the new cart', async () => {
+    const sim = await simulator();
+    await openPage(sim, 'activity_detail.html');
+    const page = sim.frameLocator('#frame');
+    const summary = page.locator('.price-bar .bar-summary');
+    await expect.poll(() => summary.textContent(), { timeout: 10_000 }).toMatch(/\(3\)/);
+
+    // Removing a line: the app takes it out and hands the cart back.
+    await summary.click();
+    await page.locator('.cart-line').first().locator('.cart-remove').click();
+    await expect.poll(() => summary.textContent()).toMatch(/\(2\)/);
+    // Opening a product: the visitor's choice comes back as a line.
+    await page.locator('.bar-sheet-overlay').click({ position: { x: 10, y: 10 } });
+    await page.locator('.product-row').first().click();
+    await expect.poll(() => summary.textContent()).toMatch(/\(3\)/);
+
+    // An edited cart, delivered as JSON text.
+    await sim.locator('#cart').fill(JSON.stringify([{ biz_ticket_id: 1, ticket_name: '手填', ticket_type: 1, date: '2027-01-01', ticket_number: 3, ticket_sale_price: '10' }]));
+    await sim.locator('#cart-text').click();
+    await expect.poll(() => summary.textContent()).toBe('丨￥30.00(1)');
+    const log = await logTexts(sim);
+    expect(log.some((t) => /android\.ticketRemove/.test(t))).toBe(true);
+    expect(log.some((t) => /app → getCartsTicket\("\[/.test(t))).toBe(true);
+    await sim.context().close();
+  });
 });

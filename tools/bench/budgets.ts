@@ -29,6 +29,7 @@ export const weightBudgets: WeightBudget[] = [
   { path: 'package_detail_v2.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   { path: 'good_detail.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   { path: 'ticket_detail_pv.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
+  { path: 'activity_detail.html', kb: PRODUCT_PAGE_KB, peer: 'vue' },
   // The renderer and its worker are most of it (about 440 KB); the rest leaves room for the map's marks, sprites and panels.
   { path: 'map/index.html', kb: 560, peer: 'maplibre' },
   // The viewer's first view is Vue and its own model; the photo browser comes when it opens.

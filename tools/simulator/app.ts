@@ -1,5 +1,6 @@
 import type { SentMessage } from './platforms.ts';
 import { nativeReplies, nativeCallback, appEvents, type NativeCallback } from './native-replies.ts';
+import { DiyCart } from './diy-cart.ts';
 
 interface PageListing {
   path: string;
@@ -81,6 +82,43 @@ function show(message: SentMessage): void {
   if (reply) setTimeout(() => asked === opening && answer(reply), 50);
   const callback = nativeCallback(message, body);
   if (callback) setTimeout(() => asked === opening && callBack(callback), 300);
+  answerCart(body, asked);
+}
+
+/** The activity page's DIY cart, kept by the simulated app while that page is open. */
+let diyCart: DiyCart | null = null;
+const cartBox = $<HTMLTextAreaElement>('cart');
+const simNow = () => new Date(Date.now() + clockOffsetMs);
+
+/** Hands the cart to the page, as a list or as its JSON text, the way the app would. */
+function deliverCart(asText: boolean): void {
+  let lines: unknown;
+  try {
+    lines = JSON.parse(cartBox.value || '[]');
+  } catch {
+    alert('The cart is not valid JSON');
+    return;
+  }
+  if (diyCart && Array.isArray(lines)) diyCart.lines = lines;
+  callBack({ global: 'getCartsTicket', args: [asText ? JSON.stringify(lines) : lines] });
+}
+
+/** A command of the activity page changes the app's cart, which it hands back whole. */
+function answerCart(body: unknown, asked: number): void {
+  const reply = diyCart?.answer(body, simNow());
+  if (!reply) return;
+  if ('note' in reply) {
+    logEntry(reply.note, 'note');
+    return;
+  }
+  cartBox.value = JSON.stringify(reply.deliver, null, 2);
+  setTimeout(() => asked === opening && deliverCart(false), 300);
+}
+
+function openCart(page: PageListing): void {
+  diyCart = page.path === 'activity_detail.html' ? new DiyCart(simNow()) : null;
+  $('diy-cart').hidden = !diyCart;
+  cartBox.value = diyCart ? JSON.stringify(diyCart.lines, null, 2) : '';
 }
 
 /** The simulated app calls a page global back, as after a seat page's cart addition; listed too. */
@@ -121,7 +159,12 @@ function open(page: PageListing): void {
   $('current').textContent = `${page.title} — ${page.path} (${platform()})`;
   settingsBox.value = JSON.stringify(page.settings ?? [], null, 2);
   document.querySelectorAll<HTMLButtonElement>('#pages button').forEach((b) => b.classList.toggle('current', b.dataset.path === page.path));
-  frame.onload = () => setTimeout(deliver, 100);
+  openCart(page);
+  frame.onload = () =>
+    setTimeout(() => {
+      deliver();
+      if (diyCart) deliverCart(false);
+    }, 100);
   frame.src = `/${page.path}?__sim=${platform()}`;
 }
 
@@ -189,6 +232,12 @@ async function main(): Promise<void> {
     if (Number.isFinite(time)) void setClock(time);
   };
   $('clock-real').onclick = () => void setClock(null);
+  $('cart-list').onclick = () => deliverCart(false);
+  $('cart-text').onclick = () => deliverCart(true);
+  $('cart-empty').onclick = () => {
+    cartBox.value = '[]';
+    deliverCart(false);
+  };
   renderEvents();
 }
 
