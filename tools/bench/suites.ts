@@ -4,6 +4,7 @@ import { fileServerReport } from './file-server/bench.ts';
 import { firstScreenBench } from './first-screen.ts';
 import { guideMapBench } from './guide-map.ts';
 import { seatMapBench } from './seat-map.ts';
+import { skuChipsBench } from './sku-chips.ts';
 import { guideMapInteractionBench } from './guide-map-interaction.ts';
 import { weightsBench } from './weights.ts';
 
@@ -19,6 +20,7 @@ export const suites: Bench[] = [
   calendarsBench,
   guideMapBench,
   seatMapBench,
+  skuChipsBench,
   guideMapInteractionBench,
   { name: 'file-server', run: async ({ report }) => report.section(await fileServerReport()) },
 ];

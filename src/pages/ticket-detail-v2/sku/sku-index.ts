@@ -9,12 +9,20 @@ export interface SkuLookup {
   checkerItemIsabledExist(pid: number, id: number): boolean;
 }
 
-/** The pair texts a SKU text is made of, after its base id: "9-1-11-2-21" holds "-1-11" and "-2-21". */
-function pairsOf(sku: string): string[] {
-  const pieces = sku.split('-');
-  const pairs: string[] = [];
-  for (let i = 1; i + 1 < pieces.length; i += 2) pairs.push(`-${pieces[i]}-${pieces[i + 1]}`);
-  return pairs;
+/**
+ * Adds the pair texts a SKU text is made of, after its base id, cut from the
+ * text itself: "9-1-11-2-21" holds "-1-11" and "-2-21"; a last piece without
+ * its partner is no pair.
+ */
+function addPairs(sku: string, pairs: Set<string>): void {
+  let at = sku.indexOf('-');
+  while (at >= 0) {
+    const mid = sku.indexOf('-', at + 1);
+    if (mid < 0) return;
+    const end = sku.indexOf('-', mid + 1);
+    pairs.add(end < 0 ? sku.slice(at) : sku.slice(at, end));
+    at = end;
+  }
 }
 
 /**
@@ -33,7 +41,7 @@ export class SkuIndex implements SkuLookup {
       const sku = ticket.attr_sku;
       if (typeof sku !== 'string' || sku === '') return;
       if (!this.skus.has(sku)) this.skus.set(sku, position);
-      for (const pair of pairsOf(sku)) this.pairs.add(pair);
+      addPairs(sku, this.pairs);
     });
   }
 

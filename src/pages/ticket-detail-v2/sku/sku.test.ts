@@ -131,10 +131,12 @@ describe('a malformed product reply', () => {
   });
 
   it('tickets with SKU texts that are no text never match and offer nothing', () => {
-    const tickets = [{ attr_sku: 91 }, { attr_sku: '' }, { attr_sku: '9-1-11' }, { attr_sku: '9-1-11' }] as SkuTicket[];
+    const tickets = [{ attr_sku: 91 }, { attr_sku: '' }, { attr_sku: '9-1-11' }, { attr_sku: '9-1-11' }, { attr_sku: '9-2-22-3' }] as SkuTicket[];
     const index = new SkuIndex(tickets);
     expect([index.ticketOf('9-1-11'), index.isSkuExist(''), index.isSkuExist('91'), index.checkerItemIsabledExist(1, 11)]).toEqual([
       2, false, false, true,
     ]);
+    // A last piece without its partner is no pair.
+    expect([index.checkerItemIsabledExist(2, 22), index.checkerItemIsabledExist(22, 3)]).toEqual([true, false]);
   });
 });
