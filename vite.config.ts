@@ -34,6 +34,8 @@ export default defineConfig({
           groups: [
             { name: 'vue', test: /node_modules[\\/]@?vue/ },
             { name: 'sanitizer', test: /node_modules[\\/]dompurify/ },
+            // Small pieces every page loads: one file, not four (each small file compresses worse).
+            { name: 'page-base', test: /[\\/]src[\\/]platform[\\/](user-agent|address)\.ts$|vite[\\/](modulepreload-polyfill|preload-helper)/ },
           ],
         },
       },
