@@ -1,6 +1,6 @@
 import { calendarsBench } from './calendars.ts';
 import type { Bench } from './context.ts';
-import { fileServerReport } from './file-server/bench.ts';
+import { fileServerBench } from './file-server/bench.ts';
 import { firstScreenBench } from './first-screen.ts';
 import { guideMapBench } from './guide-map.ts';
 import { seatMapBench } from './seat-map.ts';
@@ -22,5 +22,5 @@ export const suites: Bench[] = [
   seatMapBench,
   skuChipsBench,
   guideMapInteractionBench,
-  { name: 'file-server', run: async ({ report }) => report.section(await fileServerReport()) },
+  fileServerBench,
 ];

@@ -11,7 +11,8 @@
  * lead out of it, are not found. It depends on nothing but Node.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, realpath } from 'node:fs/promises';
+import { readFile } from 'node:fs';
+import { realpath } from 'node:fs/promises';
 import { dirname, join, posix, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -68,6 +69,11 @@ export function resolveTarget(root: string, target: string): { file: string; typ
   return inside(root, file) ? { file, type: contentTypeOf(path) } : null;
 }
 
+/** The whole file, or undefined when it cannot be read (the callback form is the quicker one for small files). */
+function readWhole(file: string): Promise<Buffer | undefined> {
+  return new Promise((resolve) => readFile(file, (error, data) => resolve(error ? undefined : data)));
+}
+
 function notFound(res: ServerResponse): void {
   res.writeHead(404, { 'Content-Type': 'text/html', 'Content-Length': Buffer.byteLength(NOT_FOUND) });
   res.end(NOT_FOUND);
@@ -85,13 +91,8 @@ async function answer(req: IncomingMessage, res: ServerResponse, root: string, r
   }
   // A link inside the folder may point anywhere; only what really lies inside is sent.
   if (!inside(await realRoot, real)) return notFound(res);
-  let body: Buffer | undefined;
-  try {
-    body = await readFile(real);
-  } catch {
-    // It exists but cannot be read (a folder named like a file): the status stands, the body is empty.
-    body = undefined;
-  }
+  // It exists but may not be readable (a folder named like a file): then the status stands, the body is empty.
+  const body = await readWhole(real);
   res.writeHead(200, { 'Content-Type': target.type, 'Content-Length': body?.length ?? 0 });
   res.end(body);
 }

@@ -35,7 +35,8 @@ function disc(ctx: SKRSContext2D, size: number, fill: string, ring?: string) {
   }
 }
 
-function pen(ctx: SKRSContext2D, color: string, width: number) {
+/** A round pen of one colour for strokes and fills alike. */
+export function pen(ctx: SKRSContext2D, color: string, width: number) {
   ctx.strokeStyle = color;
   ctx.fillStyle = color;
   ctx.lineWidth = width;

@@ -473,21 +473,28 @@ export function drawLabel(ctx: SKRSContext2D, label: Label, p: Palette, font: st
   ctx.fillText(label.text, label.x, label.y);
 }
 
-function drawCartouche(ctx: SKRSContext2D, p: Palette, font: string) {
-  const x = 3380;
-  const y = 90;
+/** A title in a double-ruled frame, the way the picture's maker signs a map. */
+export function drawTitleFrame(ctx: SKRSContext2D, frame: { x: number; y: number; w: number; h: number; line: number }, title: Label, p: Palette, font: string) {
+  const { x, y, w, h, line } = frame;
+  const gap = line * 2.25;
   ctx.beginPath();
-  ctx.roundRect(x, y, 1540, 280, 40);
+  ctx.roundRect(x, y, w, h, line * 5);
   ctx.fillStyle = p.banner;
   ctx.fill();
   ctx.strokeStyle = p.text;
-  ctx.lineWidth = 8;
+  ctx.lineWidth = line;
   ctx.stroke();
   ctx.beginPath();
-  ctx.roundRect(x + 18, y + 18, 1504, 244, 28);
-  ctx.lineWidth = 3;
+  ctx.roundRect(x + gap, y + gap, w - gap * 2, h - gap * 2, line * 3.5);
+  ctx.lineWidth = line * 0.375;
   ctx.stroke();
-  drawLabel(ctx, { text: 'Talvoren水乡游览图', x: x + 770, y: y + 142, size: LEGIBLE_TEXT_PX }, p, font);
+  drawLabel(ctx, title, p, font);
+}
+
+function drawCartouche(ctx: SKRSContext2D, p: Palette, font: string) {
+  const x = 3380;
+  const y = 90;
+  drawTitleFrame(ctx, { x, y, w: 1540, h: 280, line: 8 }, { text: 'Talvoren水乡游览图', x: x + 770, y: y + 142, size: LEGIBLE_TEXT_PX }, p, font);
 
   // Compass rose, north up.
   const cx = 4660;

@@ -273,11 +273,12 @@ function streetLamps(streets: Street[], random: Prng, mask: SiteMask): Point[] {
   return lamps;
 }
 
-function waterRipples(random: Prng, mask: SiteMask): Point[] {
+/** Up to `most` ripple marks, in `tries` random places on a picture `width` × `height`, on open water. */
+export function waterRipples(random: Prng, mask: SiteMask, most = 2200, tries = 30000, width = WIDTH, height = HEIGHT): Point[] {
   const ripples: Point[] = [];
-  for (let i = 0; i < 30000 && ripples.length < 2200; i++) {
-    const x = random.range(0, WIDTH);
-    const y = random.range(0, HEIGHT);
+  for (let i = 0; i < tries && ripples.length < most; i++) {
+    const x = random.range(0, width);
+    const y = random.range(0, height);
     if (mask.isWater(x, y) && mask.isWater(x + 30, y) && mask.isWater(x - 30, y)) ripples.push([x, y]);
   }
   return ripples;

@@ -1,6 +1,6 @@
 import { type Canvas, createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { Prng } from '../prng.ts';
-import { drawBridge, drawHouses, drawLabel, drawPaper, drawStreets, drawTrees, drawWater, palettes } from '../park/draw.ts';
+import { drawBridge, drawHouses, drawLabel, drawPaper, drawStreets, drawTitleFrame, drawTrees, drawWater, palettes } from '../park/draw.ts';
 import type { Point } from '../park/geometry.ts';
 import { fillPolygon } from '../park/trace.ts';
 import { HEIGHT, type VillageLayout, WIDTH } from './layout.ts';
@@ -129,18 +129,7 @@ function boat(ctx: SKRSContext2D, x: number, y: number) {
 function drawCartouche(ctx: SKRSContext2D, font: string) {
   const x = WIDTH - 560;
   const y = HEIGHT - 220;
-  ctx.beginPath();
-  ctx.roundRect(x, y, 500, 160, 30);
-  ctx.fillStyle = p.banner;
-  ctx.fill();
-  ctx.strokeStyle = p.text;
-  ctx.lineWidth = 6;
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.roundRect(x + 14, y + 14, 472, 132, 20);
-  ctx.lineWidth = 2.5;
-  ctx.stroke();
-  drawLabel(ctx, { text: 'Haldor手绘地图', x: x + 250, y: y + 82, size: 60 }, p, font);
+  drawTitleFrame(ctx, { x, y, w: 500, h: 160, line: 6 }, { text: 'Haldor手绘地图', x: x + 250, y: y + 82, size: 60 }, p, font);
 }
 
 /** Draws the laid-out village on a picture-sized canvas, in the park picture's day colours. */

@@ -1,4 +1,5 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
+import { pen } from '../icons/draw.ts';
 
 /** Drawn at three times the 42 px the page shows them at. */
 export const ICON_SIZE = 126;
@@ -20,14 +21,6 @@ function badge(ctx: SKRSContext2D, fill: string) {
   ctx.lineWidth = 2;
   ctx.strokeStyle = 'rgba(255,255,255,0.7)';
   ctx.stroke();
-}
-
-function pen(ctx: SKRSContext2D, color: string, width: number) {
-  ctx.strokeStyle = color;
-  ctx.fillStyle = color;
-  ctx.lineWidth = width;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
 }
 
 function letters(ctx: SKRSContext2D, text: string, size: number, font: string) {

@@ -3,7 +3,7 @@ import { geojson, iconjson } from '../../../src/map/village/points.ts';
 import { Prng } from '../prng.ts';
 import type { Bridge, House, Label, Rect, Street, Tree, Waterway } from '../park/features.ts';
 import { blob, type Point, rectCorners, smoothCurve } from '../park/geometry.ts';
-import { bridgesOver, house, houseRows, valueNoise, waterTrees, wobble } from '../park/layout.ts';
+import { bridgesOver, house, houseRows, valueNoise, waterRipples, waterTrees, wobble } from '../park/layout.ts';
 import { buildSiteMask, type SiteMask } from '../park/mask.ts';
 import { fillPolygon, strokeLine } from '../park/trace.ts';
 
@@ -135,16 +135,6 @@ function groves(random: Prng, mask: SiteMask, trees: Tree[]): void {
   }
 }
 
-function ripples(random: Prng, mask: SiteMask): Point[] {
-  const out: Point[] = [];
-  for (let i = 0; i < 20000 && out.length < 500; i++) {
-    const x = random.range(0, WIDTH);
-    const y = random.range(0, HEIGHT);
-    if (mask.isWater(x, y) && mask.isWater(x + 30, y) && mask.isWater(x - 30, y)) out.push([x, y]);
-  }
-  return out;
-}
-
 /** Lays out the village: the same seed draws the same village on every machine. */
 export function layoutVillage(seed = SEED): VillageLayout {
   const random = new Prng(seed);
@@ -174,7 +164,7 @@ export function layoutVillage(seed = SEED): VillageLayout {
   return {
     ...base,
     islands: [],
-    ripples: ripples(random.fork(8), mask),
+    ripples: waterRipples(random.fork(8), mask, 500, 20000, WIDTH, HEIGHT),
     bridges: bridgesOver(streets, waterways),
     fields: layoutFields,
     houses,

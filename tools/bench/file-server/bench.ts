@@ -7,6 +7,8 @@ import { createInterface } from 'node:readline';
 import { distDir, root } from '../../pages.ts';
 import { Prng } from '../../assets/prng.ts';
 import { hammer } from './load.ts';
+import type { Bench } from '../context.ts';
+import { pairedRatios, showSpread, spread } from '../stats.ts';
 
 /**
  * Requests per second of the built file server against the serve-static
@@ -21,7 +23,7 @@ const TILE = 'map_day_noboat/6/31/31.png';
 
 export interface FileServerFigures {
   target: string;
-  bytes: number;
+  small: boolean;
   ours: number[];
   serveStatic: number[];
 }
@@ -76,11 +78,11 @@ export async function benchFileServer(): Promise<{ figures: FileServerFigures[];
   let afterFirst = 0;
   try {
     const targets = [
-      { target: 'guide map page', path: '/index.html', bytes: readFileSync(join(folder, 'index.html')).length },
-      { target: 'tile', path: `/${TILE}?t=2020-29`, bytes: readFileSync(join(folder, TILE)).length },
-      { target: '1 MB file', path: '/big.png', bytes: 1024 * 1024 },
+      { target: 'guide map page', path: '/index.html', small: true },
+      { target: 'tile', path: `/${TILE}?t=2020-29`, small: true },
+      { target: '1 MB file', path: '/big.png', small: false },
     ];
-    const figures: FileServerFigures[] = targets.map(({ target, bytes }) => ({ target, bytes, ours: [], serveStatic: [] }));
+    const figures: FileServerFigures[] = targets.map(({ target, small }) => ({ target, small, ours: [], serveStatic: [] }));
     // Warm both up, then alternate them round by round so drift on a shared machine hits both alike.
     for (const { path } of targets) for (const server of [ours, theirs]) await hammer(server.port, path, CONNECTIONS, 300);
     for (let round = 0; round < ROUNDS; round++) {
@@ -103,24 +105,28 @@ export async function benchFileServer(): Promise<{ figures: FileServerFigures[];
   }
 }
 
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const mid = (values: number[]) => {
-  const s = sorted(values);
-  return s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+/** The server's memory may grow this much after its first round, and no more: it reads and sends whole files, caching nothing. */
+const MEMORY_GROWTH_MB = 32;
 
-/** The report: per target min, median and max requests per second of both, and the ratio of the medians. */
-export async function fileServerReport(): Promise<string> {
-  const { figures, rssMb } = await benchFileServer();
-  const rps = (values: number[]) => {
-    const s = sorted(values);
-    return `${s[0].toFixed(0)} / ${mid(s).toFixed(0)} / ${s[s.length - 1].toFixed(0)}`;
-  };
-  const lines = [`file server, ${CONNECTIONS} connections, requests per second min / median / max of ${ROUNDS} runs:`];
-  for (const f of figures) {
-    const ratio = mid(f.ours) / mid(f.serveStatic);
-    lines.push(`  ${f.target.padEnd(15)} ours ${rps(f.ours).padEnd(22)} serve-static ${rps(f.serveStatic).padEnd(22)} ratio ${ratio.toFixed(2)}`);
-  }
-  lines.push(`  memory of the file server: ${rssMb.afterFirst.toFixed(0)} MB after the first round, peak ${rssMb.peak.toFixed(0)} MB, ${rssMb.last.toFixed(0)} MB at the end`);
-  return lines.join('\n');
-}
+/** Per target min / median / max requests per second of both servers, their paired ratio, and the server's memory. */
+export const fileServerBench: Bench = {
+  name: 'file-server',
+  async run({ report }) {
+    const { figures, rssMb } = await benchFileServer();
+    report.section(
+      `file server (dist/map/http.js) beside serve-static on the same files, ${CONNECTIONS} connections: requests per second, min / median / max of ${ROUNDS} paired runs`,
+    );
+    for (const f of figures) {
+      const ratio = spread(pairedRatios(f.ours, f.serveStatic));
+      // Small files show a server's own work; a 1 MB file is mostly copying bytes.
+      const verdict = f.small ? report.check(`file server ${f.target}, serve-static ÷ ours`, +(1 / ratio.median).toFixed(2), 1) : '';
+      report.line(
+        `  ${f.target.padEnd(15)} ours ${showSpread(spread(f.ours), 0).padEnd(22)} serve-static ${showSpread(spread(f.serveStatic), 0).padEnd(22)} ours ÷ serve-static ${showSpread(ratio, 2)}${verdict}`,
+      );
+    }
+    const growth = rssMb.last - rssMb.afterFirst;
+    report.line(
+      `  memory of the file server: ${rssMb.afterFirst.toFixed(0)} MB after the first round, peak ${rssMb.peak.toFixed(0)} MB, ${rssMb.last.toFixed(0)} MB at the end${report.check('file server memory growth after the first round', +growth.toFixed(0), MEMORY_GROWTH_MB, ' MB')}`,
+    );
+  },
+};
