@@ -20,7 +20,7 @@ const screen = (page: Page) =>
     const text = (selector: string) => document.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
     return {
       price: text('.ticket-price-row .price'),
-      total: text('.ticket-total'),
+      total: text('.bar-total-text'),
       quantity: text('.x-number-value'),
       disabled: Array.from(document.querySelectorAll('.booking-bar .btn'), (b) => b.classList.contains('disabled')),
       body: document.body.innerText,

@@ -78,12 +78,15 @@ interface OpenOptions {
   platform?: Platform;
   page?: 'package_detail.html' | 'package_detail_v2.html';
   days?: ScriptedReply[];
+  /** Runs on the opened page before it is given its settings. */
+  beforeSettings?: (page: Page) => Promise<unknown>;
 }
 
 async function openPackage(detail: unknown, options: OpenOptions = {}): Promise<OpenedPage> {
   h.api.script(DETAIL, { code: 200, data: detail });
   if (options.days) h.api.script(DAY_LIST, options.days);
   const opened = await h.open(options.page ?? 'package_detail.html', { platform: options.platform ?? 'android', clock: CLOCK });
+  await options.beforeSettings?.(opened.page);
   await opened.call('getSetting', settings());
   await opened.page.locator('#price-calendar .calendar-month-title').waitFor();
   return opened;
@@ -98,7 +101,7 @@ function view(page: Page) {
       useDate: Array.from(document.querySelectorAll('.use-date > span'), (span) => span.textContent).join(' '),
       listPrice: text('.list-price'),
       price: text('.package-prices .price'),
-      total: text('.package-total'),
+      total: text('.bar-total-text'),
       quantity: text('.x-number-value'),
       disabled: document.querySelector('.booking-bar .btn.buy')?.classList.contains('disabled') ?? null,
       contentsOpen: (document.querySelector('.contents-list') as HTMLElement | null)?.style.display !== 'none',
@@ -235,12 +238,22 @@ describe('sessions by the day', () => {
   });
 
   it('the detail\'s own list asks for sessions of any type until the day\'s list arrives', async () => {
-    const { page } = await openPackage(pack(), { days: [dayReply(dayTickets(threeShows), { delayMs: 800 })] });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page } = await openPackage(pack(), {
+      days: [dayReply(dayTickets(threeShows))],
+      // The day's list is held back until the detail's own list has been looked at.
+      beforeSettings: (p) => p.route(`**${DAY_LIST}`, async (route) => {
+        await held;
+        await route.continue();
+      }),
+    });
     await page.locator('.contents-title').click();
     expect(await view(page)).toMatchObject({
       disabled: true,
       tickets: ['古镇门票 ×2', '摇橹船 ×1 请选择场次 [选择场次]', '水乡印象 ×1 请选择场次 [选择场次]'],
     });
+    release();
     await dayApplied(page);
     expect((await view(page)).tickets[1]).toBe('摇橹船 ×1');
   });

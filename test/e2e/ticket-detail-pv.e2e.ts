@@ -75,7 +75,7 @@ function view(page: Page) {
       session: document.querySelector('.session-panel')
         ? ['.block-title', '.session-name', '.session-check', '.session-choose'].map((part) => text(`.session-panel ${part}`)).filter(Boolean).join(' ')
         : null,
-      total: text('.ticket-total'),
+      total: text('.bar-total-text'),
       disabled: document.querySelector('.booking-bar .btn.buy')?.classList.contains('disabled') ?? null,
     };
   });
@@ -164,12 +164,20 @@ describe('sessions of the chosen day', () => {
   });
 
   it('another day drops the session chosen for the first', async () => {
-    const { page, sent } = await openPv(info, [sessionsReply(three), sessionsReply(three, { delayMs: 400 })]);
+    const { page, sent } = await openPv(info, [sessionsReply(three), sessionsReply(three)]);
     await sessionsApplied(page);
     await page.locator('.session-choose').click();
     await page.locator('.ui-sheet-item').first().click();
+    // The new day's list is held back: until it arrives, the first day's session is kept and nothing can be booked.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${SESSIONS}`, async (route) => {
+      await held;
+      await route.continue();
+    });
     await tapDay(page, '2026-12-28');
-    expect((await view(page)).disabled).toBe(true);
+    expect(await view(page)).toMatchObject({ disabled: true, session: '选择场次 午场 检票时间: 12:45 ~ 13:20 选择场次' });
+    release();
     await sessionsApplied(page);
     // An empty day price falls back to the ticket's.
     expect(await view(page)).toMatchObject({ chosen: '2026-12-28', session: '选择场次 请选择 选择场次', total: '总价：￥180.00' });

@@ -65,7 +65,7 @@ function view(page: Page) {
       chosen: document.querySelector('#price-calendar .valid-hook.active')?.getAttribute('data-id') ?? null,
       useDate: Array.from(document.querySelectorAll('.use-date > span'), (span) => span.textContent).join(' '),
       price: text('.ticket-price-row .price'),
-      total: text('.ticket-total'),
+      total: text('.bar-total-text'),
       quantity: text('.x-number-value'),
       greyed: { minus: greyed('.x-number-minus'), plus: greyed('.x-number-plus') },
       disabled: Array.from(document.querySelectorAll('.booking-bar .btn'), (b) => b.classList.contains('disabled')),
