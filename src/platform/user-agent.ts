@@ -64,3 +64,8 @@ export function getiOSVersion(userAgent: string = currentUserAgent(), platform: 
   const version = Number.parseFloat(found[1].replace(/_/g, '.'));
   return Number.isFinite(version) ? version : 0;
 }
+
+/** The guide map's keyboard fix test: "iPhone" or "iPad" in its own case, after the agent's first character. */
+export function isIPhoneOrIPadAgent(userAgent: string = currentUserAgent()): boolean {
+  return userAgent.indexOf('iPhone') > 0 || userAgent.indexOf('iPad') > 0;
+}

@@ -29,6 +29,8 @@ async function openMap(platform: Platform = 'android', height = 700, clock: stri
     const { map } = window as unknown as MapWindow;
     return Boolean(map?.getLayer('place_marks_layer')) && !map.isMoving() && map.areTilesLoaded();
   });
+  // The visitor closes the welcome panel to reach the map.
+  await opened.page.evaluate(() => (window as unknown as MapWindow).vm.btnAction('进入地图导览'));
   return opened;
 }
 
@@ -131,7 +133,7 @@ describe('place marks and filters', () => {
 describe('search', () => {
   it('lists by pattern on screen, survives a key that is no pattern, and a pick flies there and opens the place', async () => {
     const { page } = await openMap();
-    await page.locator('.map-button').first().click();
+    await page.locator('.map-controls .map-button').first().click();
     const input = page.locator('.search-input');
     const rows = () => page.locator('.search-row').allTextContents();
     for (const [key, expected] of [
@@ -276,6 +278,8 @@ describe('image viewer', () => {
     // The preview animates on animation frames, which an installed clock holds back.
     const { page } = await openMap('android', 700, undefined);
     await opened!.call('receiveMessage', { code: 200, msgid: 1001, top: 44, bottom: 34 });
+    // Without a token the answer offers the login again; the visitor closes it.
+    await page.evaluate(() => (window as unknown as MapWindow).vm.btnAction('进入地图导览'));
     await openPlace(page, '临水长廊观景平台');
     await page.evaluate(() => Object.assign((window as unknown as MapWindow).vm, { show_detail_full: 1, show_detail_full_top: 0 }));
     await page.locator('.detail-strip-item img').nth(2).click();

@@ -38,7 +38,9 @@ interface ModelView {
   safearea_bottom: number;
   token: string;
   show_menu: number;
+  show_mode: number;
   scene_info: ScenePlace[];
+  btnAction(name: string): void;
 }
 
 type MapWindow = Window & {
@@ -54,6 +56,8 @@ async function openMap(clock: string, platform: Platform): Promise<OpenedPage> {
   const opened = await h.open(PAGE, { platform, clock });
   lastOpened = opened;
   await settled(opened.page);
+  // The visitor closes the welcome panel to see the map.
+  await opened.page.evaluate(() => (window as unknown as MapWindow).vm.btnAction('进入地图导览'));
   return opened;
 }
 
@@ -107,7 +111,8 @@ async function checkPicture(page: Page, placesLoaded: boolean): Promise<void> {
   const viewport = page.viewportSize()!;
   const inView = (p: { x: number; y: number }) => p.x > 4 && p.y > 4 && p.x < viewport.width - 4 && p.y < viewport.height - 4;
 
-  // The picture alone: the place marks stand on the landmarks once the places have come.
+  // The picture alone: the buttons (hidden in browse mode) and the place marks, once the places have come, stand on landmarks.
+  await page.evaluate(() => Object.assign((window as unknown as MapWindow).vm, { show_mode: 2 }));
   if (placesLoaded) {
     await page.waitForFunction(() => Boolean((window as unknown as MapWindow).map.getLayer('place_marks_layer')), null, { timeout: 20_000, polling: 50 });
     await page.evaluate(() => (window as unknown as MapWindow).map.setLayoutProperty('place_marks_layer', 'visibility', 'none'));
@@ -227,6 +232,9 @@ describe('guide map', () => {
     for (const bad of [null, 'text', { msgid: 1001 }, { code: 200, msgid: 'x1' }, { code: 200, msgid: 1e40 }]) {
       await opened.call('receiveMessage', bad);
     }
+
+    // Without a token the answers offer the login again; the visitor closes it.
+    await page.evaluate(() => (window as unknown as MapWindow).vm.btnAction('进入地图导览'));
 
     await opened.call('getSetting', { TOKEN: 'setting-token', token: 'other' });
     expect(await page.evaluate(() => [localStorage.getItem('token'), (window as unknown as MapWindow).vm.token])).toEqual(['setting-token', '']);

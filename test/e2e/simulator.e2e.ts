@@ -92,6 +92,28 @@ describe('the native app simulator', () => {
     await sim.context().close();
   });
 
+  it('logs in on the guide map with the keyboard up, masking the password in the log', async () => {
+    const sim = await simulator();
+    await openPage(sim, 'map/index.html');
+    const map = sim.frameLocator('#frame');
+    const frameHeight = () => sim.locator('#frame').evaluate((f) => f.getBoundingClientRect().height);
+    const tall = await frameHeight();
+    await map.locator('.welcome-input[type=tel]').fill('13800138000');
+    // Android's web view gets shorter over the keyboard, and the app tells the page.
+    await expect.poll(() => sim.locator('#phone').getAttribute('class')).toContain('keyboard-resizes');
+    expect(await frameHeight()).toBe(tall - 260);
+    await map.locator('.welcome-input[type=password]').fill('talvo2020');
+    await map.locator('.welcome-login-button').click();
+    await expect.poll(() => map.locator('.welcome-nickname').textContent({ timeout: 10_000 }), { timeout: 10_000 }).toBe('水乡游客');
+    await expect.poll(() => sim.locator('#phone').getAttribute('class')).not.toContain('keyboard');
+    const log = (await logTexts(sim)).join('\n');
+    expect(log).toContain('"action": "keyboardShow"');
+    expect(log).toContain('"action": "keyboardHide"');
+    expect(log).toMatch(/"action": "loginSuccess"[\s\S]*"passwd": "•+"/);
+    expect(log).not.toContain('talvo2020');
+    await sim.context().close();
+  });
+
   it('sets the day and time the pages and the sample data believe, on reload', async () => {
     const sim = await simulator();
     await openPage(sim, 'ticket_detail.html');

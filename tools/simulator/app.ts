@@ -1,5 +1,5 @@
 import type { SentMessage } from './platforms.ts';
-import { nativeReplies, nativeCallback, appEvents, type NativeCallback } from './native-replies.ts';
+import { nativeReplies, nativeCallback, appEvents, keyboardEvent, type NativeCallback } from './native-replies.ts';
 import { DiyCart } from './diy-cart.ts';
 
 interface PageListing {
@@ -137,6 +137,39 @@ function answer(reply: Record<string, unknown>): void {
 window.__simReceive = show;
 window.__simNote = (text) => logEntry(text, 'note');
 
+let keyboardUp = false;
+
+/**
+ * Raises or lowers the phone's keyboard as the platform's web view does:
+ * on Android the page gets shorter above it (a resize), on iOS and in a
+ * browser it covers the page's foot. Inside the app, the page is told.
+ */
+function setKeyboard(up: boolean): void {
+  if (up === keyboardUp) return;
+  keyboardUp = up;
+  const android = platform() === 'android';
+  $('phone').classList.toggle('keyboard-resizes', up && android);
+  $('phone').classList.toggle('keyboard-covers', up && !android);
+  $('keyboard-toggle').textContent = up ? 'Lower keyboard' : 'Raise keyboard';
+  if (platform() !== 'browser' && typeof pageWindow()?.receiveMessage === 'function') answer(keyboardEvent(up));
+}
+
+const NOT_TYPED = /^(button|checkbox|radio|range|submit|reset|file|image|color|hidden)$/i;
+
+function isTextField(el: Element | null | undefined): boolean {
+  if (!el) return false;
+  return el.tagName === 'TEXTAREA' || (el.tagName === 'INPUT' && !NOT_TYPED.test((el as HTMLInputElement).type));
+}
+
+/** The keyboard follows the focus of the page's text fields, as on a phone. */
+function followFocus(): void {
+  const doc = frame.contentDocument;
+  if (!doc) return;
+  doc.addEventListener('focusin', (event) => isTextField(event.target as Element) && setKeyboard(true));
+  // Moving from one field to the next keeps the keyboard up.
+  doc.addEventListener('focusout', () => setTimeout(() => !isTextField(doc.activeElement) && setKeyboard(false), 0));
+}
+
 function deliver(): void {
   const win = pageWindow();
   if (!win || !current) return;
@@ -160,11 +193,14 @@ function open(page: PageListing): void {
   settingsBox.value = JSON.stringify(page.settings ?? [], null, 2);
   document.querySelectorAll<HTMLButtonElement>('#pages button').forEach((b) => b.classList.toggle('current', b.dataset.path === page.path));
   openCart(page);
-  frame.onload = () =>
+  setKeyboard(false);
+  frame.onload = () => {
+    followFocus();
     setTimeout(() => {
       deliver();
       if (diyCart) deliverCart(false);
     }, 100);
+  };
   frame.src = `/${page.path}?__sim=${platform()}`;
 }
 
@@ -239,6 +275,7 @@ async function main(): Promise<void> {
     deliverCart(false);
   };
   renderEvents();
+  $('keyboard-toggle').onclick = () => setKeyboard(!keyboardUp);
 }
 
 main();

@@ -46,9 +46,10 @@ export function nativeReplies(message: unknown): Record<string, unknown> | null 
 export const appEvents: { label: string; message: () => Record<string, unknown> }[] = [
   { label: 'App comes back (applicationActive)', message: () => ({ code: 200, action: 'applicationActive', token: memberToken }) },
   { label: 'App goes to background (applicationEnterBackground)', message: () => ({ code: 200, action: 'applicationEnterBackground', token: memberToken }) },
-  { label: 'Keyboard up (keyboardShow)', message: () => ({ code: 200, action: 'keyboardShow' }) },
-  { label: 'Keyboard down (keyboardHide)', message: () => ({ code: 200, action: 'keyboardHide' }) },
 ];
+
+/** What the app tells the page when its keyboard comes up or goes down (the keyboard itself is the simulator's). */
+export const keyboardEvent = (up: boolean) => ({ code: 200, action: up ? 'keyboardShow' : 'keyboardHide' });
 
 /** A page global the simulated app calls back, with its arguments. */
 export interface NativeCallback {

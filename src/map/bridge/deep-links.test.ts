@@ -21,6 +21,8 @@ describe('goto', () => {
     ['http://www.talvoren.invalid/', 'http://www.talvoren.invalid/'],
     ['HTTP://www.talvoren.invalid/', null],
     ['javascript:alert(1)', null],
+    ['httpx://evil.example/', null],
+    ['http\tjavascript:alert(1)', null],
     ['', null],
   ])('%s opens %s', (address, target) => {
     expect(gotoTarget(address)).toBe(target);

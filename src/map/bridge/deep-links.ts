@@ -1,4 +1,5 @@
 import type { MenuEntry } from '../../types/map-bridge.ts';
+import { checkAddress } from '../../platform/address.ts';
 
 /**
  * Native screens and the park web pages that stand for them outside the app
@@ -33,12 +34,32 @@ export function linkValue(link: string): string {
 }
 
 /**
+ * A web address the page may hand on or open: it begins with "http" as the
+ * link rules ask, and the browser reads it as an http or https address (or
+ * one relative to the page), so "httpx:" or "http\tjavascript:" never pass.
+ */
+function isWebAddress(address: string, lowerCase: boolean): boolean {
+  const begins = lowerCase ? address.toLowerCase().startsWith('http') : address.startsWith('http');
+  return begins && checkAddress(address) !== null;
+}
+
+/**
+ * The links a menu of the welcome panel or a place's booking button follows:
+ * a DeepLink ("talvo://" in any case) or a web address ("http" in any case).
+ * Any other text, "javascript:" included, is not followed.
+ */
+export function isFollowableLink(link: unknown): link is string {
+  if (typeof link !== 'string' || link === '') return false;
+  return link.toLowerCase().startsWith('talvo://') || isWebAddress(link, true);
+}
+
+/**
  * Where `goto` takes an address: a web address as it stands, a DeepLink to
  * the path of its screen's web page, anything else nowhere (null).
  */
 export function gotoTarget(address: unknown): string | null {
   if (typeof address !== 'string') return null;
-  if (address.startsWith('http')) return address;
+  if (isWebAddress(address, false)) return address;
   if (!address.toLowerCase().startsWith('talvo')) return null;
   const screen = screenName(address);
   if (!screen || !Object.prototype.hasOwnProperty.call(menus, screen)) return null;

@@ -18,6 +18,8 @@ export interface ControlsView {
   btnAction(name: string): void;
   btnAction_filter(item: SceneClass): void;
   btnAction_search(item: ScenePlace): void;
+  /** The search field lost the focus: the page's keyboard fix. */
+  blur(): void;
 }
 
 /** The page model provides itself under this key to the map's controls. */

@@ -5,7 +5,7 @@ import type { MapUtilObject } from '../map-util/map-util.ts';
 import type { StopFlag } from '../sprites/stop-flag.ts';
 import type { Utilsx } from '../bridge/utilsx.ts';
 import type { PageModel } from '../model/page-model.ts';
-import type { ResizingPage } from '../model/keyboard-resize.ts';
+import type { ResizingPage } from '../welcome/keyboard.ts';
 import type { SchedulerPage } from '../sprites/frame-scheduler.ts';
 import type { ImageViewUtilObject } from '../viewer/image-view-util.ts';
 

@@ -1,5 +1,5 @@
 import { defineComponent, markRaw, toRaw } from 'vue';
-import type { BlebArea, PlacesPayload, SceneClass, ScenePlace, TlvrData } from '../../types/map.ts';
+import type { BlebArea, LoginMenu, PlacesPayload, SceneClass, ScenePlace, TlvrData } from '../../types/map.ts';
 import { decodeSheetText } from '../../platform/html-entities.ts';
 import type { BridgeCallback, BridgeMessage, PlatformName } from '../../types/map-bridge.ts';
 import * as bridge from '../bridge/bridge.ts';
@@ -7,17 +7,17 @@ import * as browse from '../browse/index.ts';
 import * as sheet from '../sheet/index.ts';
 import { mapEvents } from '../events/map-events.ts';
 import { normalFilter } from '../browse/reload.ts';
-import { btnAction } from '../welcome/dispatcher.ts';
+import * as welcome from '../welcome/index.ts';
 import type { MapUtilObject } from '../map-util/map-util.ts';
 import { setStopped, type StopFlag } from '../sprites/stop-flag.ts';
 import { PAGE_CONTEXT, type PageContext } from './context.ts';
 import { CONTROLS_HOST } from '../browse/controls-host.ts';
 import { SHEET_HOST } from '../sheet/sheet-host.ts';
+import { BUTTONS_HOST, WELCOME_HOST } from '../welcome/welcome-host.ts';
 import { closeLoading, showLoading } from './loading.ts';
 import { change_type, opensDetail, placeLists } from './places.ts';
-import { requestApi } from './replies.ts';
+import { requestApi } from '../api/replies.ts';
 import { pageState } from './state.ts';
-import { fetchMenu, keyboardHide, keyboardShow } from './welcome.ts';
 
 /** Night is before 6 o'clock and from 18 o'clock on, local time. */
 export function isNightHour(hour: number): boolean {
@@ -34,7 +34,7 @@ export const pageModel = defineComponent({
   inject: { pageContext: { from: PAGE_CONTEXT } },
   // The page's screen parts read the model through their own small views of it.
   provide() {
-    return { [CONTROLS_HOST]: this, [SHEET_HOST]: this };
+    return { [CONTROLS_HOST]: this, [SHEET_HOST]: this, [WELCOME_HOST]: this, [BUTTONS_HOST]: this };
   },
 
   data: pageState,
@@ -124,17 +124,33 @@ export const pageModel = defineComponent({
     closeLoading,
 
     fetchMenu(): Promise<unknown> {
-      return fetchMenu(this);
+      return welcome.fetchMenu(this);
+    },
+    ifLocalImage: welcome.ifLocalImage,
+    loginMenu(menu: LoginMenu): void {
+      welcome.loginMenu(this, menu);
+    },
+    fetchMember(callback?: welcome.MemberCallback): Promise<void> {
+      return welcome.fetchMember(this, callback);
     },
     keyboardShow(): void {
-      keyboardShow(this);
+      welcome.keyboardShow(this);
     },
     keyboardHide(): void {
-      keyboardHide(this);
+      welcome.keyboardHide(this);
     },
+    /** A text field of the page took the focus: on Android the keyboard is coming up. */
+    focus(): void {
+      welcome.keyboardShow(this);
+    },
+    blur(): void {
+      this.keyboardSet();
+    },
+    keyboardSet: welcome.keyboardSet,
+    openSitePage: welcome.openSitePage,
 
     btnAction(name: string): void {
-      btnAction(this, name);
+      welcome.btnAction(this, name);
     },
 
     reloadMap(): void {

@@ -3,12 +3,7 @@ import type { Raw } from 'vue';
 import type { AdInfo, BlebArea, LoginMenu, MapArea, MemberInfo, SceneClass, ScenePlace } from '../../types/map.ts';
 import type { PlatformName } from '../../types/map-bridge.ts';
 import { utilsx } from '../bridge/utilsx.ts';
-
-/** The last member reply, kept under the token it was asked with. */
-export interface MemberResponse {
-  token: string;
-  reply: unknown;
-}
+import type { MemberResponse } from '../welcome/member.ts';
 
 export const BUILT_IN_CLASSES: readonly SceneClass[] = [
   { class_code: '1', class_name: '住', id: '1' },

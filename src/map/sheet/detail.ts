@@ -1,5 +1,6 @@
 import type { ScenePlace } from '../../types/map.ts';
 import { setStopped, type StopFlag } from '../sprites/stop-flag.ts';
+import { isFollowableLink } from '../bridge/deep-links.ts';
 
 /** A touch event as the sheets read it: the touches of the move, in page coordinates. */
 export interface SheetTouch {
@@ -93,10 +94,8 @@ export function btnAction_jump(
   info: Pick<ScenePlace, 'action'> | null | undefined,
 ): void {
   if (!host.click_lock(100)) return;
-  const action = typeof info?.action === 'string' ? info.action : '';
-  if (action === '') return;
-  const lower = action.toLowerCase();
-  if (lower.startsWith('talvo://') || lower.startsWith('http')) host.jump_schema(action);
+  const action = info?.action;
+  if (isFollowableLink(action)) host.jump_schema(action);
 }
 
 /** A price to two decimals: whole numbers as text with ".00", one decimal as text with "0", two decimals as the number. */

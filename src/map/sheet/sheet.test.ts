@@ -74,6 +74,7 @@ describe('tap lock and booking button', () => {
     ['TALVO://push/HomeScenicDetailVC?key=301', ['TALVO://push/HomeScenicDetailVC?key=301']],
     ['https://park.example/a.html', ['https://park.example/a.html']],
     ['javascript:alert(1)', []],
+    ['httpx://evil.example/', []],
     ['', []],
     [42, []],
   ])('follows %j: %j', (action, expected) => {

@@ -1,5 +1,6 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { MAP_DIR } from '../paths.ts';
+import { LOCAL_MENU_ICONS } from '../../../src/map/welcome/local-icons.ts';
 
 /** A small picture drawn on a canvas of its own size. */
 export interface Icon {
@@ -14,13 +15,8 @@ const GOLD = '#cd9962';
 const BROWN = '#5b3f24';
 const NIGHT = '#1d2740';
 
-/** The four menu icons the park's picture server also holds, kept here under the same names. */
-export const LOCAL_MENU_ICONS = {
-  tickets: 'df7da7ec180337dfd3a8d0929712630c.png',
-  hotels: '84a7fafa4d5e680c65d1838444c80183.png',
-  food: '432fc8afb6b50eb7ef03390e07bf6feb.png',
-  shopping: '1e52d7e43736a2e456a3e8200513caf0.png',
-} as const;
+/** The four menu icons the park's picture server also holds, drawn under the names the page looks for. */
+const [ticketsIcon, hotelsIcon, foodIcon, shoppingIcon] = LOCAL_MENU_ICONS;
 
 function disc(ctx: SKRSContext2D, size: number, fill: string, ring?: string) {
   const r = size / 2;
@@ -369,8 +365,8 @@ export const icons: Icon[] = [
   { file: `${image}/welcome/order_pay.png`, width: 96, height: 96, draw: wallet },
   { file: `${image}/welcome/order_use.png`, width: 96, height: 96, draw: ticketOutline },
   { file: `${image}/welcome/order_done.png`, width: 96, height: 96, draw: done },
-  { file: `${image}/local/${LOCAL_MENU_ICONS.tickets}`, width: 150, height: 150, draw: menuIcon('#d4874b', menuSymbols.tickets) },
-  { file: `${image}/local/${LOCAL_MENU_ICONS.hotels}`, width: 150, height: 150, draw: menuIcon('#5f93a6', menuSymbols.hotels) },
-  { file: `${image}/local/${LOCAL_MENU_ICONS.food}`, width: 150, height: 150, draw: menuIcon('#c25a3f', menuSymbols.food) },
-  { file: `${image}/local/${LOCAL_MENU_ICONS.shopping}`, width: 150, height: 150, draw: menuIcon('#7a9a4e', menuSymbols.shopping) },
+  { file: `${image}/local/${ticketsIcon}`, width: 150, height: 150, draw: menuIcon('#d4874b', menuSymbols.tickets) },
+  { file: `${image}/local/${hotelsIcon}`, width: 150, height: 150, draw: menuIcon('#5f93a6', menuSymbols.hotels) },
+  { file: `${image}/local/${foodIcon}`, width: 150, height: 150, draw: menuIcon('#c25a3f', menuSymbols.food) },
+  { file: `${image}/local/${shoppingIcon}`, width: 150, height: 150, draw: menuIcon('#7a9a4e', menuSymbols.shopping) },
 ];

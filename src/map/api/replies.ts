@@ -1,6 +1,6 @@
 import type { ApiReply } from '../../types/api.ts';
 import { apiHost } from './config.ts';
-import { postForm, type FormParams } from './api.ts';
+import { postForm, type FormParams } from './post-form.ts';
 import { utilsx } from '../bridge/utilsx.ts';
 
 /** The alert dialog as the page model reaches it (the `ealertConfirm` reference). */
