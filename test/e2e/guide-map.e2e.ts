@@ -111,8 +111,7 @@ async function checkPicture(page: Page, placesLoaded: boolean): Promise<void> {
   const viewport = page.viewportSize()!;
   const inView = (p: { x: number; y: number }) => p.x > 4 && p.y > 4 && p.x < viewport.width - 4 && p.y < viewport.height - 4;
 
-  // The picture alone: the buttons (hidden in browse mode) and the place marks, once the places have come, stand on landmarks.
-  await page.evaluate(() => Object.assign((window as unknown as MapWindow).vm, { show_mode: 2 }));
+  // The picture alone: the place marks stand on the landmarks once the places have come.
   if (placesLoaded) {
     await page.waitForFunction(() => Boolean((window as unknown as MapWindow).map.getLayer('place_marks_layer')), null, { timeout: 20_000, polling: 50 });
     await page.evaluate(() => (window as unknown as MapWindow).map.setLayoutProperty('place_marks_layer', 'visibility', 'none'));
@@ -121,6 +120,8 @@ async function checkPicture(page: Page, placesLoaded: boolean): Promise<void> {
   await settled(page);
   const { channels } = await sharp(await page.screenshot()).stats();
   expect(channels.slice(0, 3).every((c) => c.stdev > 20)).toBe(true);
+  // The buttons of normal mode stand on landmarks too: browse mode hides them.
+  await page.evaluate(() => Object.assign((window as unknown as MapWindow).vm, { show_mode: 2 }));
   let seen = 0;
   for (const landmark of landmarks) {
     const point = await screenPoint(page, landmark);
