@@ -39,6 +39,22 @@ async function pricedHotel(sim: Page, platform: 'android' | 'ios' | 'browser') {
 }
 
 describe('the native app simulator', () => {
+  it('starts the goods page with its three values and shows what the village map sends', async () => {
+    const sim = await simulator();
+    await openPage(sim, 'good_detail.html');
+    const goods = sim.frameLocator('#frame');
+    await expect.poll(() => goods.locator('.goods-title').textContent(), { timeout: 10_000 }).toBe('水乡桂花酥糖礼盒');
+    await goods.locator('.goods-buy').click();
+    await expect.poll(() => logTexts(sim)).toHaveLength(1);
+    expect((await logTexts(sim))[0]).toMatch(/android\.buySoon\s+"G1001"/);
+
+    await openPage(sim, 'index1.html', 'ios');
+    await sim.frameLocator('#frame').locator('.marker[data-id="3"]').click();
+    await expect.poll(() => logTexts(sim)).toHaveLength(1);
+    expect((await logTexts(sim))[0]).toContain('selectAnnotation');
+    expect((await logTexts(sim))[0]).toContain('"name": "石桥茶馆"');
+  });
+
   it.each(['/', '/__sim'])('%s leads to the simulator', async (path) => {
     const reply = await fetch(site.origin + path, { redirect: 'manual' });
     expect([reply.status, reply.headers.get('location')]).toEqual([302, '/__sim/']);

@@ -38,7 +38,8 @@ function platform(): string {
 
 /** The entry points of a page that the simulated app calls. */
 interface PageEntries {
-  getSetting?: (settings: unknown) => void;
+  /** Most pages take one settings object; the goods page takes three plain values. */
+  getSetting?: (...args: unknown[]) => void;
   receiveMessage?: (reply: unknown) => void;
   /** Other globals the app calls back by name, such as a seat page's `addShopCarSuccess`. */
   [global: string]: unknown;
@@ -180,8 +181,8 @@ function deliver(): void {
     alert('The settings are not valid JSON');
     return;
   }
-  // The entry takes one settings object: the first of the listed arguments.
-  if (typeof win.getSetting === 'function') win.getSetting(args[0]);
+  // The listed arguments, in order: one settings object, or the goods page's three values.
+  if (typeof win.getSetting === 'function') win.getSetting(...(Array.isArray(args) ? args : [args]));
 }
 
 /** Opens a page afresh, with a log of its own. */
