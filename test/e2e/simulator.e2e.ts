@@ -114,6 +114,7 @@ describe('the native app simulator', () => {
     const map = sim.frameLocator('#frame');
     const frameHeight = () => sim.locator('#frame').evaluate((f) => f.getBoundingClientRect().height);
     const tall = await frameHeight();
+    expect(await sim.locator('#page-note').textContent()).toContain('13800138000');
     await map.locator('.welcome-input[type=tel]').fill('13800138000');
     // Android's web view gets shorter over the keyboard, and the app tells the page.
     await expect.poll(() => sim.locator('#phone').getAttribute('class')).toContain('keyboard-resizes');

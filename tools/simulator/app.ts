@@ -8,6 +8,7 @@ interface PageListing {
   kind: string;
   built: boolean;
   settings: unknown[] | null;
+  note: string;
 }
 
 interface ClockState {
@@ -191,6 +192,7 @@ function open(page: PageListing): void {
   opening += 1;
   log.textContent = '';
   $('current').textContent = `${page.title} — ${page.path} (${platform()})`;
+  $('page-note').textContent = page.note;
   settingsBox.value = JSON.stringify(page.settings ?? [], null, 2);
   document.querySelectorAll<HTMLButtonElement>('#pages button').forEach((b) => b.classList.toggle('current', b.dataset.path === page.path));
   openCart(page);

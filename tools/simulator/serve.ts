@@ -4,8 +4,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { pages } from '../pages.ts';
+import { loginNote } from '../fixture-api/fixtures/map-member.ts';
 import type { FixtureApi } from '../fixture-api/server.ts';
 import { offsetFor } from './clock.ts';
+
+/** What the simulator tells its user about trying a page with the fixture data. */
+const notes: Record<string, string> = { 'map/index.html': loginNote };
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -65,6 +69,7 @@ export function simulatorHandler(dist: string, api: FixtureApi) {
           kind: p.kind,
           built: existsSync(join(dist, p.path)),
           settings: p.settings ? p.settings(origin, now) : null,
+          note: notes[p.path] ?? '',
         })),
       );
     } else if (url.pathname === '/__sim/clock') {
