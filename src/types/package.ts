@@ -50,7 +50,7 @@ export interface PackageInfo {
 }
 
 /** Chosen sessions: ticket kind (`supplier_ticket_id`) → the chosen `biz_sess_id`. */
-export type SessionChoice = Record<string, string | number | undefined>;
+export type SessionChoice = Record<string, string | number>;
 
 /** What "立即预订" hands the native app; values keep their types, no `type` field. */
 export interface PackageBooking {

@@ -1,6 +1,7 @@
 import type { DiyActivity, DiyCartItem } from '../../types/diy.ts';
 import { readCents, readCount } from '../../kit/amounts.ts';
 import { isObject } from '../frame/detail-request.ts';
+import { kindCode } from '../frame/choice.ts';
 
 /**
  * The cart the native app hands over: a list of lines or the JSON text of
@@ -38,12 +39,6 @@ export interface CartLine {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-/** A kind code (`ticket_type`, `pt_type`) read as a number: from a number or a digit text; NaN otherwise. */
-export function kindCode(value: unknown): number {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-}
 
 /** A line or product of type 3 is a hotel stay. */
 export function isHotel(type: unknown): boolean {
@@ -92,7 +87,7 @@ export function cartTotal(lines: readonly CartLine[]): number {
  * an offer (`pt_type` 2) and the cart total reaches `pt_limit`; 0 for an
  * empty cart, an activity not loaded yet, or figures that cannot be read.
  */
-export function offerCents(activity: DiyActivity | '', lines: readonly CartLine[]): number {
+export function cartOffer(activity: DiyActivity | '', lines: readonly CartLine[]): number {
   if (!activity || lines.length === 0 || kindCode(activity.pt_type) !== 2) return 0;
   const limit = readCents(activity.pt_limit);
   const discount = readCents(activity.pt_discount);

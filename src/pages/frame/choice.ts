@@ -12,3 +12,9 @@ export function raisedQuantity(least: number | null, most: number | null): numbe
   const wanted = least === null ? 1 : Math.max(1, least);
   return most === null ? wanted : Math.min(most, wanted);
 }
+
+/** A kind code of the API (`ticket_type`, `pt_type`) read as a number, from a number or a digit text; NaN otherwise. */
+export function kindCode(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}

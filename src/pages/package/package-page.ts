@@ -13,7 +13,7 @@ import { hasVideo } from '../frame/ProductBanner.vue';
 import { LatestQuery, sendLatest } from '../frame/background-request.ts';
 import { openSaleCalendar } from '../frame/sale-calendar.ts';
 import { openSessionSheet, sessionList } from '../frame/session-sheet.ts';
-import { daySessions, detailSessions, sessionKey, showSession, ticketList } from './sessions.ts';
+import { chooseSession, daySessions, detailSessions, ticketList } from './sessions.ts';
 import { VARIANTS, type PackageLook } from './variants.ts';
 
 /** Address keys of the package pages: never forwarded with the detail request. */
@@ -150,10 +150,7 @@ export const packagePage = defineComponent({
       });
     },
     getSession(ticket: PackageTicket) {
-      openSessionSheet(sessionList(ticket.sess), (session: ShowSession) => {
-        this.sess_ticket[sessionKey(ticket)] = session.biz_sess_id;
-        showSession(ticket, session);
-      });
+      openSessionSheet(sessionList(ticket.sess), (session: ShowSession) => chooseSession(this.sess_ticket, ticket, session));
     },
     goToPay(event: Event) {
       if (isDisabledTap(event)) return;

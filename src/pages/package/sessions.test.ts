@@ -12,6 +12,8 @@ const tickets = (): PackageTicket[] =>
     { supplier_ticket_id: 'c', ticket_type: 2, sess: [] },
     { supplier_ticket_id: 'd', ticket_type: 2, sess: 'not a list' },
     { supplier_ticket_id: 'e', ticket_type: 2, sess: [null, 'x', ...one] },
+    // A session without an id is shown but cannot be booked, so it is not recorded.
+    { supplier_ticket_id: 'f', ticket_type: 2, sess: [{ sess_name: '无号场' }] },
     null,
     'not a ticket',
   ]);
@@ -20,7 +22,7 @@ describe('session state of the package tickets', () => {
   it('the detail\'s list: every ticket with sessions, whatever its type, added to what is chosen', () => {
     const list = tickets();
     const chosen = { earlier: 5 };
-    expect(detailSessions(list, chosen)).toBe(3);
+    expect(detailSessions(list, chosen)).toBe(4);
     expect(chosen).toEqual({ earlier: 5, a: 7, e: 7 });
     expect(list.map((t) => [t.supplier_ticket_id, t.sess_name, t.stime, t.etime])).toEqual([
       ['a', '夜场', '2026-12-27 18:15:00', '2026-12-27 18:50:00'],
@@ -28,12 +30,13 @@ describe('session state of the package tickets', () => {
       ['c', undefined, undefined, undefined],
       ['d', undefined, undefined, undefined],
       ['e', '夜场', '2026-12-27 18:15:00', '2026-12-27 18:50:00'],
+      ['f', '无号场', '', ''],
     ]);
   });
 
   it('a day\'s list: only tickets of type 2, from nothing', () => {
     const list = tickets();
-    expect(daySessions(list)).toEqual({ chosen: { e: 7 }, due: 2 });
-    expect(list.map((t) => t.sess_name)).toEqual([undefined, '请选择场次', undefined, undefined, '夜场']);
+    expect(daySessions(list)).toEqual({ chosen: { e: 7 }, due: 3 });
+    expect(list.map((t) => t.sess_name)).toEqual([undefined, '请选择场次', undefined, undefined, '夜场', '无号场']);
   });
 });

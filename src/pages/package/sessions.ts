@@ -1,6 +1,7 @@
 import type { PackageTicket, SessionChoice } from '../../types/package.ts';
 import type { ShowSession } from '../../types/products.ts';
 import { isObject } from '../frame/detail-request.ts';
+import { kindCode } from '../frame/choice.ts';
 import { sessionList } from '../frame/session-sheet.ts';
 
 /** What a ticket's session line reads while its session is still to be chosen. */
@@ -12,15 +13,27 @@ export function ticketList(value: unknown): PackageTicket[] {
 }
 
 /** Shows `session` as the ticket's chosen one: its name and check-in times. */
-export function showSession(ticket: PackageTicket, session: ShowSession): void {
+function showSession(ticket: PackageTicket, session: ShowSession): void {
   ticket.sess_name = session.sess_name ?? '';
   ticket.stime = session.ticket_check_stime ?? '';
   ticket.etime = session.ticket_check_etime ?? '';
 }
 
 /** The key of a ticket's chosen session in the booking: its ticket kind as text. */
-export function sessionKey(ticket: PackageTicket): string {
+function sessionKey(ticket: PackageTicket): string {
   return String(ticket.supplier_ticket_id ?? '');
+}
+
+/**
+ * Makes `session` the ticket's choice: shown on the ticket and recorded for
+ * the booking. A session without an id could not be booked, so it is shown
+ * but not recorded, and the booking asks for a session again.
+ */
+export function chooseSession(chosen: SessionChoice, ticket: PackageTicket, session: ShowSession): void {
+  showSession(ticket, session);
+  const id = session.biz_sess_id;
+  if (typeof id === 'number' || (typeof id === 'string' && id !== '')) chosen[sessionKey(ticket)] = id;
+  else delete chosen[sessionKey(ticket)];
 }
 
 /**
@@ -32,8 +45,7 @@ function takeSessions(ticket: PackageTicket, chosen: SessionChoice): boolean {
   const sessions = sessionList(ticket.sess);
   if (sessions.length === 0) return false;
   if (sessions.length === 1) {
-    showSession(ticket, sessions[0]);
-    chosen[sessionKey(ticket)] = sessions[0].biz_sess_id;
+    chooseSession(chosen, ticket, sessions[0]);
   } else {
     ticket.sess_name = SESSION_DUE;
     ticket.stime = '';
@@ -44,7 +56,7 @@ function takeSessions(ticket: PackageTicket, chosen: SessionChoice): boolean {
 
 /** A ticket of a day's list is tied to a show session when its type is 2 (number or text). */
 export function isSessionTicket(ticket: PackageTicket): boolean {
-  return Number(ticket.ticket_type) === 2 && Array.isArray(ticket.sess);
+  return kindCode(ticket.ticket_type) === 2 && Array.isArray(ticket.sess);
 }
 
 /**

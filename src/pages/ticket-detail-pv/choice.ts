@@ -1,5 +1,6 @@
 import { DIY_TICKET_CHOICE_FIELDS, type DiyTicketAnswer, type DiyTicketChoice } from '../../types/diy.ts';
 import { textRecord } from '../frame/text-record.ts';
+import { kindCode } from '../frame/choice.ts';
 
 /** The choice the page starts with, fields in the order they are sent. */
 export function initialChoice(): DiyTicketChoice {
@@ -19,7 +20,7 @@ export function initialChoice(): DiyTicketChoice {
 
 /** The ticket's kind as the answer names it: 1 when the ticket gives none (empty, 0 or absent). */
 export function diyTicketType(value: unknown): unknown {
-  const none = value === undefined || value === null || value === '' || Number(value) === 0;
+  const none = value === undefined || value === null || value === '' || kindCode(value) === 0;
   return none ? 1 : value;
 }
 
