@@ -115,11 +115,13 @@ export function startFileServer(options: FileServerOptions): Promise<Server> {
       else res.destroy();
     });
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
+  return new Promise((listening, failed) => {
+    server.once('error', failed);
     server.listen(options.port ?? DEFAULT_PORT, options.host, () => {
-      server.off('error', reject);
-      resolve(server);
+      server.off('error', failed);
+      // Once it listens, a failed accept (out of file handles, say) must not end the server.
+      server.on('error', () => undefined);
+      listening(server);
     });
   });
 }
