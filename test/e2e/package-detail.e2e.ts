@@ -308,9 +308,8 @@ describe('prices', () => {
 describe('the two pages', () => {
   it('package_detail: a carousel of the detail pictures with dots, the intro only when set', async () => {
     const { page, errors } = await openPackage(pack({ pt_intro: '' }), { days: [dayReply([gate])] });
-    await expect.poll(() => page.locator('.picture-carousel .swiper-pagination-bullet').count()).toBe(3);
-    const slides = await page.locator('.picture-carousel .swiper-slide img').evaluateAll((imgs) => imgs.length);
-    expect(slides).toBe(3);
+    await expect.poll(() => page.locator('.detail-carousel .detail-carousel-dot').count()).toBe(3);
+    expect(await page.locator('.detail-carousel-slide img').count()).toBe(3);
     expect(await page.locator('.block-title').allTextContents()).not.toContain('套餐简介');
     await dayApplied(page);
     expect((await view(page)).useDate).toBe('使用日期 2026-12-27');
@@ -320,14 +319,14 @@ describe('the two pages', () => {
   it('package_detail: a package with a video shows its picture, never the slider', async () => {
     const { page } = await openPackage(pack({ ticket_video_url: '/fixture/video/p.mp4' }), { days: [dayReply([gate])] });
     await expect.poll(() => page.locator('.banner-picture img').getAttribute('src')).toContain('package.svg');
-    expect(await page.locator('.picture-carousel').count()).toBe(0);
+    expect(await page.locator('.detail-carousel').count()).toBe(0);
     expect(await page.locator('.banner-slider').isVisible()).toBe(false);
   });
 
   it('package_detail_v2: the banner picture, "当日有效" and an intro that says "暂无内容"', async () => {
     const { page } = await openPackage(pack({ pt_intro: '' }), { page: 'package_detail_v2.html', days: [dayReply([gate])] });
     await dayApplied(page);
-    expect(await page.locator('.picture-carousel').count()).toBe(0);
+    expect(await page.locator('.detail-carousel').count()).toBe(0);
     await expect.poll(() => page.locator('.banner-picture img').getAttribute('src')).toContain('package.svg');
     expect((await view(page)).useDate).toBe('使用日期 2026-12-27 当日有效');
     expect(await page.locator('.package-intro').textContent()).toBe('暂无内容');

@@ -2,7 +2,7 @@ import type { PackageVariant } from '../../types/package.ts';
 
 /** Where the two package pages differ on screen; everything else they share. */
 export interface PackageLook {
-  /** A carousel of the detail pictures (with no video); otherwise the banner of the frame. */
+  /** A carousel of the detail pictures (for a package without a video); otherwise the banner of the frame. */
   carousel: boolean;
   /** The banner may show the video slider. */
   videoSlider: boolean;
