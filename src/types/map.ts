@@ -111,7 +111,8 @@ export interface SpriteThumb {
   url: string;
   mw: number;
   mh: number;
-  image?: HTMLImageElement;
+  /** The loaded thumb sheet, once it has come. */
+  image?: CanvasImageSource;
 }
 
 /** One row of the built-in sprite table. */

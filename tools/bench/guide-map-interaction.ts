@@ -30,7 +30,9 @@ export const guideMapInteractionBench: Bench = {
           rebuilt += 1;
           return setData(...args);
         };
-        const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+        // The web view's own frames: the page-wide request holds frames while the welcome panel is open.
+        const own = (w as unknown as { origin_requestAnimationFrame: typeof requestAnimationFrame }).origin_requestAnimationFrame;
+        const frame = () => new Promise((resolve) => own(() => resolve(undefined)));
         const classMs: number[] = [];
         const searchMs: number[] = [];
         const matchMs: number[] = [];

@@ -6,6 +6,7 @@ import { guideMapBench } from './guide-map.ts';
 import { seatMapBench } from './seat-map.ts';
 import { skuChipsBench } from './sku-chips.ts';
 import { guideMapInteractionBench } from './guide-map-interaction.ts';
+import { guideMapSpritesBench } from './guide-map-sprites.ts';
 import { weightsBench } from './weights.ts';
 
 /**
@@ -22,5 +23,6 @@ export const suites: Bench[] = [
   seatMapBench,
   skuChipsBench,
   guideMapInteractionBench,
+  guideMapSpritesBench,
   fileServerBench,
 ];

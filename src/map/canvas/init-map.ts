@@ -1,5 +1,5 @@
 import type { Map as MapLibreMap, MapMouseEvent } from 'maplibre-gl';
-import { createRendererMap } from '../../platform/map-renderer.ts';
+import { createRendererMap, type FrameRequest } from '../../platform/map-renderer.ts';
 import { x, y } from './coordinates.ts';
 import { buildMapStyle } from './map-style.ts';
 
@@ -17,9 +17,11 @@ export const MAX_ZOOM = 7.5;
 /**
  * Builds the guide map in `container`: the day style when `isDay` is 1, the
  * night style otherwise; no rotation or tilt, zoom 4 to 7.5 (the tiles go to
- * 8), panning locked to the picture box. The map's events go to `events`.
+ * 8), panning locked to the picture box. The map's events go to `events`;
+ * with `frames` the map asks that function for its animation frames (see
+ * the renderer setup).
  */
-export function initMap(container: HTMLElement, isDay: number, events: MapEvents): MapLibreMap {
+export function initMap(container: HTMLElement, isDay: number, events: MapEvents, frames?: FrameRequest): MapLibreMap {
   const map = createRendererMap({
     container,
     style: buildMapStyle(isDay),
@@ -34,7 +36,7 @@ export function initMap(container: HTMLElement, isDay: number, events: MapEvents
     maxPitch: 0,
     doubleClickZoom: true,
     touchZoomRotate: true,
-  });
+  }, frames);
   map.dragRotate.disable();
   map.touchZoomRotate.disableRotation();
   map.keyboard.disableRotation();

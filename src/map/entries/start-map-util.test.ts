@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userAgents } from '../../../tools/simulator/platforms.ts';
 import { mapGlobals } from './globals.ts';
 
-vi.mock('../map-util/map-util.ts', () => ({ createMapUtil: () => ({}) }));
+vi.mock('../map-util/map-util.ts', () => ({ createMapUtil: () => ({ step: () => {} }) }));
 
 afterEach(() => vi.restoreAllMocks());
 

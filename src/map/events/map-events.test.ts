@@ -14,6 +14,7 @@ function page(fields: Partial<MapEventsHost>, features: unknown[] = [], clickAre
   const host: MapEventsHost = {
     map,
     isDay: 1,
+    mapUtil: { addGif: vi.fn(), addPngGif: vi.fn() },
     tlvrData: createTlvrData([], 0),
     flags: { stopRequestAnimationFrame: true },
     show_mode: 1,

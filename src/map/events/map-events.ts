@@ -6,11 +6,13 @@ import type { MapEvents } from '../canvas/init-map.ts';
 import { setMarkFilter } from '../browse/filters.ts';
 import { BROWSE_MODE, NORMAL_MODE, normalFilter, type BrowseHost } from '../browse/reload.ts';
 import { addPositionImages, addRelativeImages } from '../marks/place-marks.ts';
-import { addGif, addPngGif, canvasId } from '../sprites/sprites.ts';
+import type { MapUtilObject } from '../map-util/map-util.ts';
+import { canvasId } from '../sprites/sprites.ts';
 import { setStopped, type StopFlag } from '../sprites/stop-flag.ts';
 
-/** What the load and tap handlers use of the page: the page model's fields and methods, the built-in data, the stop flag. */
+/** What the load and tap handlers use of the page: the page model's fields and methods, `MapUtil`, the built-in data, the stop flag. */
 export interface MapEventsHost extends BrowseHost {
+  readonly mapUtil: Pick<MapUtilObject, 'addGif' | 'addPngGif'>;
   readonly isDay: number;
   readonly tlvrData: TlvrData;
   readonly flags: StopFlag;
@@ -23,7 +25,7 @@ export interface MapEventsHost extends BrowseHost {
 }
 
 /** Every row of the sprite table, in order: GIF rows to `addGif`, sheet rows to `addPngGif`, others skipped. */
-export function addSprites(map: MapLibreMap, data: TlvrData): void {
+export function addSprites(map: MapLibreMap, data: TlvrData, { addGif, addPngGif }: MapEventsHost['mapUtil']): void {
   for (const row of data.gif_images) {
     const { id, url, x, y, w, h, minzoom, maxzoom } = row;
     const base = { map, id, domId: canvasId(url), url, x, y, w, h, minzoom, maxzoom };
@@ -48,7 +50,7 @@ export function onMapLoad(map: MapLibreMap, host: MapEventsHost): void {
   addPositionImages({ map, position_images: data.position_images });
   addRelativeImages({ map, relative_images: data.relative_images });
   host.fetchData();
-  addSprites(map, data);
+  addSprites(map, data, host.mapUtil);
   applyModeVisibility(map, host.isDay, data.gif_images);
   map.setCenter(map.getCenter());
 }

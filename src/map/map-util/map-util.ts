@@ -18,15 +18,24 @@ import type { Map as MapLibreMap } from 'maplibre-gl';
 import { initMap, type MapEvents } from '../canvas/init-map.ts';
 import { addPopMark, addPositionImageOne, addPositionImages, addRelativeImages, strChangeV } from '../marks/place-marks.ts';
 import { update_person_location } from '../marks/person-location.ts';
-import { addGif, addPngGif, strFilter } from '../sprites/sprites.ts';
+import type { FrameRequest } from '../../platform/map-renderer.ts';
+import { createSprites, type SpriteHost, strFilter } from '../sprites/sprites.ts';
 
 /**
  * The guide map's plain helper object `MapUtil`: the picture box and its
  * conversions, the map's construction, and the sprite, mark and overlay
  * operations. `publishMap` receives every map `initMap` builds (the first
- * script makes it the page's global `map`).
+ * script makes it the page's global `map`). `page` gives the map the web
+ * view's own frame request and the sprites what they use of the page.
  */
-export function createMapUtil(publishMap: (map: MapLibreMap) => void = () => undefined) {
+export function createMapUtil(
+  publishMap: (map: MapLibreMap) => void = () => undefined,
+  page: { frames?: FrameRequest; sprites?: SpriteHost } = {},
+) {
+  const sprites = createSprites(
+    page.sprites ?? { document, view: () => undefined, requestFrame: (callback) => void window.requestAnimationFrame(callback) },
+    { changeXYWH2coordinates, changePx2coordinates },
+  );
   return {
     w,
     h,
@@ -43,13 +52,12 @@ export function createMapUtil(publishMap: (map: MapLibreMap) => void = () => und
     changeCoordinates2xy,
     changeXYWH2coordinates,
     initMap(container: HTMLElement, isDay: number, events: MapEvents): MapLibreMap {
-      const map = initMap(container, isDay, events);
+      const map = initMap(container, isDay, events, page.frames);
       publishMap(map);
       return map;
     },
     strFilter,
-    addGif,
-    addPngGif,
+    ...sprites,
     addPopMark,
     addPositionImages,
     addPositionImageOne,

@@ -52,14 +52,21 @@ const REQUEST_COUNTER = `(() => {
 
 type CountedWindow = Window & { __requests: { sent: number; ended: number } };
 
+/**
+ * The web view's own frame request: the guide map puts a scheduler in the
+ * page-wide place that holds frames while its welcome panel is open, and
+ * keeps the web view's own as `origin_requestAnimationFrame`.
+ */
+const OWN_FRAME = '(window.origin_requestAnimationFrame || window.requestAnimationFrame)';
+
 /** Resolves once the page has run its next animation frame. */
 export function nextFrame(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  return page.evaluate(`new Promise((done) => ${OWN_FRAME}(() => done()))`);
 }
 
 /** One animation frame and the task after it: what the page queued before now has run. */
 function queuedWorkDone(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  return page.evaluate(`new Promise((done) => ${OWN_FRAME}(() => setTimeout(done, 0)))`);
 }
 
 /**

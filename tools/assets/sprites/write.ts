@@ -1,5 +1,4 @@
 import { type Canvas, createCanvas, ImageData } from '@napi-rs/canvas';
-import gifenc from 'gifenc';
 import sharp from 'sharp';
 import { builtInSprites } from '../../../src/map/sprites/sprite-table.ts';
 import type { SpriteRow } from '../../../src/types/map.ts';
@@ -9,9 +8,9 @@ import { parkPicture } from '../park/picture.ts';
 import type { Raster } from '../raster.ts';
 import type { StepContext } from '../step.ts';
 import { GIF_DELAY_MS, type SpriteFile, spriteFiles } from './files.ts';
+import { encodeGif } from './gif.ts';
 import { drawSpriteFrame, type SpriteScene } from './subjects.ts';
 
-const { applyPalette, GIFEncoder, quantize } = gifenc;
 
 /** One frame at the row's drawn size, on a transparent canvas. */
 function frameCanvas(scene: SpriteScene, row: SpriteRow, frame: number, frames: number): Canvas {
@@ -31,12 +30,13 @@ function drawSheet(scene: SpriteScene, file: SpriteFile): Canvas {
 }
 
 /**
- * A looping GIF whose every frame is whole and opaque: the park picture
- * beneath the row's box with the frame drawn over it. The page draws each
- * frame over the last without clearing, so a transparent pixel would keep
- * the frame before.
+ * A looping GIF whose frames are whole and opaque wherever any frame draws:
+ * the park picture beneath the row's box with the frame over it. The page
+ * draws each frame over the last without clearing, so a pixel that changes
+ * must never be transparent. Around that, where no frame ever draws, the
+ * GIF is transparent, so the picture's own tiles show and no box edge does.
  */
-function encodeGif(scene: SpriteScene, file: SpriteFile, picture: Raster): Uint8Array {
+function drawGif(scene: SpriteScene, file: SpriteFile, picture: Raster): Uint8Array {
   const { row } = file;
   const left = Math.round(row.x - row.w / 2);
   const top = Math.round(row.y - row.h / 2);
@@ -45,22 +45,21 @@ function encodeGif(scene: SpriteScene, file: SpriteFile, picture: Raster): Uint8
     const from = ((top + y) * picture.width + left) * 4;
     ground.set(picture.data.subarray(from, from + row.w * 4), y * row.w * 4);
   }
+  const drawn = new Uint8Array(row.w * row.h);
   const frames: Uint8ClampedArray[] = [];
   for (let i = 0; i < file.frames; i++) {
+    const sprite = frameCanvas(scene, row, i, file.frames);
+    const alpha = sprite.getContext('2d').getImageData(0, 0, row.w, row.h).data;
+    for (let p = 0; p < drawn.length; p++) if (alpha[p * 4 + 3] > 0) drawn[p] = 1;
     const canvas = createCanvas(row.w, row.h);
     const ctx = canvas.getContext('2d');
     ctx.putImageData(new ImageData(ground, row.w, row.h), 0, 0);
-    ctx.drawImage(frameCanvas(scene, row, i, file.frames), 0, 0);
+    ctx.drawImage(sprite, 0, 0);
     frames.push(ctx.getImageData(0, 0, row.w, row.h).data);
   }
-  // One palette for all frames, so the ground keeps its colours from frame to frame.
-  const all = new Uint8ClampedArray(frames.reduce((n, f) => n + f.length, 0));
-  frames.forEach((f, i) => all.set(f, i * f.length));
-  const palette = quantize(all, 256);
-  const gif = GIFEncoder();
-  for (const rgba of frames) gif.writeFrame(applyPalette(rgba, palette), row.w, row.h, { palette, delay: GIF_DELAY_MS, repeat: 0 });
-  gif.finish();
-  return gif.bytes();
+  const keep = grow(drawn, row.w, row.h, 2);
+  for (const f of frames) for (let p = 0; p < keep.length; p++) if (!keep[p]) f[p * 4 + 3] = 0;
+  return encodeGif(frames, row.w, row.h, GIF_DELAY_MS);
 }
 
 /**
@@ -71,6 +70,24 @@ async function encodeSheet(sheet: Canvas): Promise<Buffer> {
   return sharp(await sheet.encode('png')).png({ palette: true, quality: 90, effort: 3, compressionLevel: 9 }).toBuffer();
 }
 
+/** The mask grown by `r` px in every direction (a square neighbourhood). */
+function grow(mask: Uint8Array, w: number, h: number, r: number): Uint8Array {
+  const out = new Uint8Array(mask.length);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      if (!mask[y * w + x]) continue;
+      for (let dy = -r; dy <= r; dy++) {
+        for (let dx = -r; dx <= r; dx++) {
+          const nx = x + dx;
+          const ny = y + dy;
+          if (nx >= 0 && ny >= 0 && nx < w && ny < h) out[ny * w + nx] = 1;
+        }
+      }
+    }
+  }
+  return out;
+}
+
 /** Writes every sprite sheet, thumb sheet and GIF of the built-in table. */
 export async function writeSprites(ctx: StepContext): Promise<string[]> {
   const [font, { layoutPark }] = await Promise.all([registerFont(), import('../park/layout.ts')]);
@@ -79,7 +96,7 @@ export async function writeSprites(ctx: StepContext): Promise<string[]> {
   for (const file of spriteFiles(builtInSprites)) {
     const data =
       file.kind === 'gif'
-        ? encodeGif(scene, file, await parkPicture(file.row.show === 'day' ? 'day' : 'neight'))
+        ? drawGif(scene, file, await parkPicture(file.row.show === 'day' ? 'day' : 'neight'))
         : await encodeSheet(drawSheet(scene, file));
     outputs.push(await writeOutput(ctx, file.file, data));
   }
