@@ -60,6 +60,20 @@ async function pictureColour(page: Page, x: number, y: number): Promise<number[]
   return channels.slice(0, 3).map((c) => Math.round(c.mean));
 }
 
+const frameOf = (page: Page, id: number) =>
+  page.evaluate((row) => (window as unknown as SpriteWindow).MapUtil.gifTarget.find((t) => t.options.id === row)?.options.lastFrameIndex, id);
+
+/** The screen's colour at a picture position while sprite `id` shows frame `frame` (taken again if the frame changed meanwhile). */
+async function colourAtFrame(page: Page, id: number, frame: number, [x, y]: [number, number]): Promise<number[]> {
+  for (;;) {
+    await expect.poll(() => frameOf(page, id), { timeout: 5000, interval: 20 }).toBe(frame);
+    // The map shows the canvas from its next frame on.
+    await page.evaluate(() => new Promise((done) => (window as unknown as { origin_requestAnimationFrame: typeof requestAnimationFrame }).origin_requestAnimationFrame(() => setTimeout(done, 50))));
+    const colour = await pictureColour(page, x, y);
+    if ((await frameOf(page, id)) === frame) return colour;
+  }
+}
+
 describe('guide map sprites', () => {
   it('by night: the map loads at full speed under the welcome panel, sprites wait for it, blink in view, and pause with the app', async () => {
     const page = await openMap('2026-12-26T20:00:00+08:00');
@@ -93,22 +107,28 @@ describe('guide map sprites', () => {
 
     // The parking sign by the north-west lot blinks on screen: its canvas reaches the map at each change.
     await page.evaluate((center) => (window as unknown as SpriteWindow).map.jumpTo({ center: center as [number, number], zoom: 6.5 }), changePx2coordinates(865, 1175));
-    const first = await pictureColour(page, 865, 1105);
-    await expect.poll(async () => Math.abs((await pictureColour(page, 865, 1105))[2] - first[2]), { timeout: 3000, interval: 100 }).toBeGreaterThan(40);
+    const lit = await colourAtFrame(page, 99, 0, [865, 1105]);
+    const dim = await colourAtFrame(page, 99, 1, [865, 1105]);
+    expect(Math.abs(lit[2] - dim[2])).toBeGreaterThan(40);
 
     // The app goes to the background: the map draws no frame though its camera moves, and no sprite changes.
     await opened!.call('receiveMessage', { code: 200, action: 'applicationEnterBackground' });
-    const paused = await page.evaluate(async () => {
+    // A frame already handed to the web view before the event may still run; then 1.5 s of the page's time pass.
+    await page.clock.runFor(100);
+    const pausedAt = () =>
+      page.evaluate(() => {
+        const w = window as unknown as SpriteWindow;
+        return { renders: w.__renders, zoom: w.map.getZoom(), frames: JSON.stringify(w.MapUtil.gifTarget.map((t) => t.options.lastFrameIndex)) };
+      });
+    const before = await pausedAt();
+    await page.evaluate(() => {
       const w = window as unknown as SpriteWindow;
-      // A frame already handed to the web view before the event may still run.
-      await new Promise((done) => setTimeout(done, 100));
-      const frames = JSON.stringify(w.MapUtil.gifTarget.map((t) => t.options.lastFrameIndex));
-      const renders = w.__renders;
       w.map.jumpTo({ zoom: 5 });
       w.map.triggerRepaint();
-      await new Promise((done) => setTimeout(done, 1500));
-      return { renders: w.__renders - renders, zoom: w.map.getZoom(), same: frames === JSON.stringify(w.MapUtil.gifTarget.map((t) => t.options.lastFrameIndex)) };
     });
+    await page.clock.runFor(1500);
+    const after = await pausedAt();
+    const paused = { renders: after.renders - before.renders, zoom: after.zoom, same: after.frames === before.frames };
     expect(paused).toEqual({ renders: 0, zoom: 5, same: true });
     await opened!.call('receiveMessage', { code: 200, action: 'applicationActive' });
     await expect.poll(() => page.evaluate(() => (window as unknown as SpriteWindow).__renders), { timeout: 2000, interval: 20 }).toBeGreaterThan(0);

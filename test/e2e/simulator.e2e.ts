@@ -177,4 +177,28 @@ describe('the native app simulator', () => {
     expect(log.some((t) => /app → getCartsTicket\("\[/.test(t))).toBe(true);
     await sim.context().close();
   });
+  it('shows the guide map by night and by day with its sprites moving once the welcome panel closes, and sends the app away and back', async () => {
+    const sim = await simulator();
+    await openPage(sim, 'map/index.html');
+    const map = () => sim.frames().find((f) => f.url().includes('/map/index.html'))!;
+    const drawn = () =>
+      map().evaluate(() => {
+        const w = window as unknown as { vm?: { isDay: number }; MapUtil?: { gifTarget: { options: { lastFrameIndex?: number } }[] } };
+        return { isDay: w.vm?.isDay, moving: w.MapUtil?.gifTarget.filter((t) => t.options.lastFrameIndex !== undefined).length ?? 0 };
+      });
+    for (const [button, isDay] of [['#clock-night', 0], ['#clock-day', 1]] as const) {
+      await sim.locator(button).click();
+      await expect.poll(async () => (await drawn()).isDay, { timeout: 15_000 }).toBe(isDay);
+      await expect.poll(async () => (await drawn()).moving).toBe(0);
+      await sim.locator('#welcome-close').click();
+      await expect.poll(async () => (await drawn()).moving, { timeout: 15_000 }).toBeGreaterThan(0);
+    }
+    const stopped = () => map().evaluate(() => (window as unknown as { stopRequestAnimationFrame: boolean }).stopRequestAnimationFrame);
+    await sim.locator('#events button', { hasText: 'applicationEnterBackground' }).click();
+    await expect.poll(stopped).toBe(true);
+    await sim.locator('#events button', { hasText: 'applicationActive' }).click();
+    await expect.poll(stopped).toBe(false);
+    await sim.locator('#clock-real').click();
+    await sim.context().close();
+  });
 });

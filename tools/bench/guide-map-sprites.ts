@@ -27,15 +27,12 @@ const PAUSED_S = 5;
 const PROBE = `(() => {
   const probe = (window.__sprites = { frames: [], perFrame: new Map(), mapPerFrame: new Map(), timers: 0, callbacks: 0, draws: {}, recording: false, ticking: false });
   const raf = window.requestAnimationFrame.bind(window);
-  // The renderer's frame callbacks are its own closures around its render step; the rest are the page's (sprites, GIFs).
-  const isMap = (callback) => String(callback).includes('unsubscribe');
   window.requestAnimationFrame = (callback) => raf((t) => {
     const start = performance.now();
     try { callback(t); } finally {
       if (probe.recording) {
         probe.callbacks += 1;
-        const table = isMap(callback) ? probe.mapPerFrame : probe.perFrame;
-        table.set(t, (table.get(t) || 0) + performance.now() - start);
+        probe.perFrame.set(t, (probe.perFrame.get(t) || 0) + performance.now() - start);
       }
     }
   });
@@ -61,7 +58,7 @@ interface ProbeWindow {
   __sprites: { frames: number[]; perFrame: Map<number, number>; mapPerFrame: Map<number, number>; timers: number; callbacks: number; draws: Record<string, number>; recording: boolean; ticking: boolean; start(): void };
   MapUtil: { gifTarget: SpriteTarget[] };
   vm: { isDay: number; show_login: boolean; maparea: MapArea; isTouch(...box: number[]): boolean };
-  map: { _loaded: boolean; jumpTo(o: object): void; triggerRepaint(): void; on(e: string, f: () => void): void; areTilesLoaded(): boolean; isMoving(): boolean };
+  map: { _loaded: boolean; _render(this: unknown, t: number): unknown; jumpTo(o: object): void; triggerRepaint(): void; on(e: string, f: () => void): void; areTilesLoaded(): boolean; isMoving(): boolean };
   receiveMessage(reply: unknown): void;
 }
 
@@ -117,6 +114,16 @@ async function measure(ctx: BenchContext, hour: number, sprites: boolean): Promi
     const view = await page.evaluate(async (seconds) => {
       const w = window as unknown as ProbeWindow;
       const p = w.__sprites;
+      // The map's drawing, timed at its render step, by the frame it draws.
+      const render = w.map._render;
+      w.map._render = function (t: number) {
+        const start = performance.now();
+        try {
+          return render.call(this, t);
+        } finally {
+          if (p.recording) p.mapPerFrame.set(t, (p.mapPerFrame.get(t) ?? 0) + performance.now() - start);
+        }
+      };
       p.recording = true;
       p.start();
       await new Promise((done) => setTimeout(done, seconds * 1000));
@@ -143,9 +150,10 @@ async function measure(ctx: BenchContext, hour: number, sprites: boolean): Promi
         wanted: sum(inView, wanted),
         inView: inView.length,
         elsewhere: sum(ids.filter((id) => !shown.has(id)), p.draws),
-        page: [...p.perFrame.values()],
+        // Every frame callback of the page, the map's included, less the map's drawing: the sprites' loop and the GIFs.
+        page: [...p.perFrame.entries()].map(([t, ms]) => Math.max(0, ms - (p.mapPerFrame.get(t) ?? 0))),
         map: [...p.mapPerFrame.values()],
-        both: [...p.frames].map((t) => (p.perFrame.get(t) ?? 0) + (p.mapPerFrame.get(t) ?? 0)),
+        both: [...p.perFrame.values()],
         frames: p.frames.length,
       };
     }, VIEW_S);
@@ -167,8 +175,10 @@ async function measure(ctx: BenchContext, hour: number, sprites: boolean): Promi
     // A frame already handed to the web view may still run; then the page is left alone.
     await page.waitForTimeout(300);
     await page.evaluate(() => {
-      const p = (window as unknown as ProbeWindow).__sprites;
-      Object.assign(p, { timers: 0, callbacks: 0, recording: true });
+      const w = window as unknown as ProbeWindow;
+      Object.assign(w.__sprites, { timers: 0, callbacks: 0, recording: true });
+      // The map wants to draw a frame while paused, as when it moves under the full sheet.
+      w.map.triggerRepaint();
     });
     const busyBefore = await taskMs(cdp);
     await page.waitForTimeout(PAUSED_S * 1000);
