@@ -63,15 +63,16 @@ async function pictureColour(page: Page, x: number, y: number): Promise<number[]
 const frameOf = (page: Page, id: number) =>
   page.evaluate((row) => (window as unknown as SpriteWindow).MapUtil.gifTarget.find((t) => t.options.id === row)?.options.lastFrameIndex, id);
 
-/** The screen's colour at a picture position while sprite `id` shows frame `frame` (taken again if the frame changed meanwhile). */
+/**
+ * The screen's colour at a picture position once sprite `id` shows frame
+ * `frame`, with the page's clock held: nothing moves between the frame
+ * change and the screenshot, however slow the machine.
+ */
 async function colourAtFrame(page: Page, id: number, frame: number, [x, y]: [number, number]): Promise<number[]> {
-  for (;;) {
-    await expect.poll(() => frameOf(page, id), { timeout: 5000, interval: 20 }).toBe(frame);
-    // The map shows the canvas from its next frame on.
-    await page.evaluate(() => new Promise((done) => (window as unknown as { origin_requestAnimationFrame: typeof requestAnimationFrame }).origin_requestAnimationFrame(() => setTimeout(done, 50))));
-    const colour = await pictureColour(page, x, y);
-    if ((await frameOf(page, id)) === frame) return colour;
-  }
+  for (let tries = 0; tries < 40 && (await frameOf(page, id)) !== frame; tries++) await page.clock.runFor(100);
+  // The map draws the changed canvas at its next frame.
+  await page.clock.runFor(50);
+  return pictureColour(page, x, y);
 }
 
 describe('guide map sprites', () => {
@@ -107,8 +108,10 @@ describe('guide map sprites', () => {
 
     // The parking sign by the north-west lot blinks on screen: its canvas reaches the map at each change.
     await page.evaluate((center) => (window as unknown as SpriteWindow).map.jumpTo({ center: center as [number, number], zoom: 6.5 }), changePx2coordinates(865, 1175));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
     const lit = await colourAtFrame(page, 99, 0, [865, 1105]);
     const dim = await colourAtFrame(page, 99, 1, [865, 1105]);
+    await page.clock.resume();
     expect(Math.abs(lit[2] - dim[2])).toBeGreaterThan(40);
 
     // The app goes to the background: the map draws no frame though its camera moves, and no sprite changes.

@@ -16,7 +16,7 @@ import { median } from './stats.ts';
  */
 
 const VIEW_S = 10;
-const PAUSED_S = 5;
+const PAUSED_S = 10;
 
 /**
  * Runs before the page's scripts. Times every frame callback by its
@@ -174,12 +174,10 @@ async function measure(ctx: BenchContext, hour: number, sprites: boolean): Promi
     });
     // A frame already handed to the web view may still run; then the page is left alone.
     await page.waitForTimeout(300);
-    await page.evaluate(() => {
-      const w = window as unknown as ProbeWindow;
-      Object.assign(w.__sprites, { timers: 0, callbacks: 0, recording: true });
-      // The map wants to draw a frame while paused, as when it moves under the full sheet.
-      w.map.triggerRepaint();
-    });
+    // The map wants to draw a frame while paused, as when it moves under the full sheet; that frame is held.
+    await page.evaluate(() => (window as unknown as ProbeWindow).map.triggerRepaint());
+    await page.waitForTimeout(100);
+    await page.evaluate(() => Object.assign((window as unknown as ProbeWindow).__sprites, { timers: 0, callbacks: 0, recording: true }));
     const busyBefore = await taskMs(cdp);
     await page.waitForTimeout(PAUSED_S * 1000);
     const busyAfter = await taskMs(cdp);

@@ -26,7 +26,7 @@ function loop(view: Partial<SpriteView> = {}, zoom = 6) {
       clearRect: vi.fn(),
       drawImage: (image: { name: string }, sx: number) => drawn.push([row.id, image.name, sx]),
     } as unknown as CanvasRenderingContext2D;
-    sprites.addAnimation(options.domId, sheet, options, {} as HTMLCanvasElement, ctx);
+    sprites.addAnimation(options.domId, sheet, options, { width: options.w, height: options.h } as HTMLCanvasElement, ctx);
     return options;
   };
   const at = (t: number) => {
@@ -160,6 +160,21 @@ describe('adding sprites to the map', () => {
     // Canvas sources are marked animated and paused until their canvas changes.
     expect(sources.get(`source_${boat1}121`)!.spec).toMatchObject({ type: 'canvas', canvas: boat1, animate: true });
     expect(sources.get(`source_${boat1}121`)!.pause).toHaveBeenCalled();
+  });
+
+  it.each([
+    [121, 238, 240],
+    [200, 284, 380],
+    [250, 200, 196],
+  ])('draws row %d on a canvas of its frame size %d × %d, which the map stretches over its box', (id, width, height) => {
+    const sprites = createSprites({ document, view: () => undefined, requestFrame: () => {} }, place);
+    const { map, sources } = recordingMap([]);
+    const { name: _n, type: _t, ...row } = builtInSprites.find((r) => r.id === id)!;
+    const domId = canvasId(row.url);
+    sprites.addPngGif({ ...row, map, domId });
+    const canvas = document.getElementById(domId) as HTMLCanvasElement;
+    expect([canvas.width, canvas.height]).toEqual([width, height]);
+    expect(sources.get(`source_${domId}${id}`)!.spec).toMatchObject({ coordinates: changeXYWH2coordinates(row.x, row.y, row.w, row.h) });
   });
 
   it('adds a GIF sprite under its unprefixed source id; one that cannot be loaded throws nothing', async () => {

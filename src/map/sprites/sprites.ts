@@ -74,6 +74,17 @@ export interface SpritePlacing {
 const isSheetTarget = (target: SpriteTarget | PlainTarget): target is SpriteTarget => 'options' in target;
 
 /**
+ * The size of a sheet sprite's canvas: its drawn size, or its frame's where
+ * the frame is smaller (the river lights draw frames of 200 × 196 over
+ * 1704 × 1672 px). The map stretches the canvas over the sprite's box
+ * either way, and what it shows is the same, but a frame-sized canvas costs
+ * a seventieth of the drawing and of the copy to the map.
+ */
+export function sheetCanvasSize(o: Pick<SpriteOptions, 'w' | 'h' | 'mw' | 'mh'>): { width: number; height: number } {
+  return { width: Math.min(o.w, o.mw ?? o.w), height: Math.min(o.h, o.mh ?? o.h) };
+}
+
+/**
  * The sprites of `MapUtil`: adding sheet and GIF sprites, the list of
  * registered sheets, and the frame loop `step`, which draws a sheet
  * sprite only when its frame changes, in its own mode, with a corner of its
@@ -137,7 +148,8 @@ export function createSprites(host: SpriteHost, place: SpritePlacing) {
     options.minzoom ??= DEFAULT_MIN_ZOOM;
     options.maxzoom ??= DEFAULT_MAX_ZOOM;
     const { map, domId, id } = options;
-    const dom = hiddenCanvas(domId, options.w, options.h);
+    const size = sheetCanvasSize(options);
+    const dom = hiddenCanvas(domId, size.width, size.height);
     addCanvasLayer(map, `source_${domId}${id}`, `layer_${domId}${id}`, options);
     const thumb: SpriteThumb | undefined = options.thumb;
     if (thumb) {
@@ -189,14 +201,15 @@ export function createSprites(host: SpriteHost, place: SpritePlacing) {
         if (frame === o.lastFrameIndex) continue;
         if (!vm.isTouch(o.x - o.w / 2, o.y - o.h / 2, o.x + o.w / 2, o.y + o.h / 2, xi, yi, xm, ym)) continue;
         o.lastFrameIndex = frame;
-        target.ctx.clearRect(0, 0, o.w, o.h);
+        const { width, height } = target.dom;
+        target.ctx.clearRect(0, 0, width, height);
         const thumb = o.thumb;
         if (thumb?.image && o.map.getZoom() < THUMB_BELOW_ZOOM) {
-          target.ctx.drawImage(thumb.image, frame * thumb.mw, 0, thumb.mw, thumb.mh, 0, 0, o.w, o.h);
+          target.ctx.drawImage(thumb.image, frame * thumb.mw, 0, thumb.mw, thumb.mh, 0, 0, width, height);
         } else {
           const mw = o.mw ?? o.w;
           const mh = o.mh ?? o.h;
-          target.ctx.drawImage(target.image, frame * mw, 0, mw, mh, 0, 0, o.w, o.h);
+          target.ctx.drawImage(target.image, frame * mw, 0, mw, mh, 0, 0, width, height);
         }
         redrawn.add(target.id);
       }
