@@ -24,7 +24,8 @@ type MapWindow = Window & { map: MapLibreMap; vm: PageModel; ImageViewUtil: Imag
 
 /** Opens the map by day with its marks drawn and the camera at rest. */
 async function openMap(platform: Platform = 'android', height = 700, clock: string | undefined = '2026-12-26T10:00:00+08:00'): Promise<OpenedPage> {
-  opened = await h.open('map/index.html', { platform, clock, viewport: { width: 390, height } });
+  // The sprites have their own tests; their animation would only slow these.
+  opened = await h.open('map/index.html', { platform, clock, viewport: { width: 390, height }, withoutSprites: true });
   await waitFor(opened.page, () => {
     const { map } = window as unknown as MapWindow;
     return Boolean(map?.getLayer('place_marks_layer')) && !map.isMoving() && map.areTilesLoaded();

@@ -100,7 +100,8 @@ describe('guide map sprites', () => {
 
     // The welcome panel is open from the start: no sprite has drawn; within a second of it closing they do.
     expect((await drawnFrames(page)).every(([, frame]) => frame === null)).toBe(true);
-    await page.evaluate(() => ((window as unknown as SpriteWindow).vm.show_login = false));
+    await page.locator('.welcome-shade').click({ position: { x: 20, y: 20 } });
+    expect(await page.evaluate(() => (window as unknown as SpriteWindow).vm.show_login)).toBe(false);
     await expect.poll(async () => (await drawnFrames(page)).filter(([, f]) => f !== null).length, { timeout: 1500, interval: 50 }).toBeGreaterThan(10);
     const ids = new Set((await drawnFrames(page)).filter(([, f]) => f !== null).map(([id]) => id));
     // Only night rows draw at night.

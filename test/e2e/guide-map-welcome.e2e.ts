@@ -25,7 +25,8 @@ const waitFor = (page: Page, test: () => unknown) => page.waitForFunction(test, 
 
 /** Opens the map by day, loaded, with the welcome panel and its menus on screen. */
 async function openMap(platform: Platform = 'android', viewport = { width: 390, height: 700 }): Promise<OpenedPage> {
-  opened = await h.open('map/index.html', { platform, clock: '2026-12-26T10:00:00+08:00', viewport });
+  // The sprites have their own tests; their animation would only slow these.
+  opened = await h.open('map/index.html', { platform, clock: '2026-12-26T10:00:00+08:00', viewport, withoutSprites: true });
   await waitFor(opened.page, () => {
     const { map, vm } = window as unknown as MapWindow;
     return Boolean(map?.loaded()) && vm.login_menus.length > 0;

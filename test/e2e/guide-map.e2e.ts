@@ -53,7 +53,8 @@ type MapWindow = Window & {
 };
 
 async function openMap(clock: string, platform: Platform): Promise<OpenedPage> {
-  const opened = await h.open(PAGE, { platform, clock });
+  // The sprites have their own tests; here they would only slow the start-up, camera and picture checks.
+  const opened = await h.open(PAGE, { platform, clock, withoutSprites: platform !== 'ios' });
   lastOpened = opened;
   await settled(opened.page);
   // The visitor closes the welcome panel to see the map.

@@ -190,7 +190,7 @@ describe('the native app simulator', () => {
       await sim.locator(button).click();
       await expect.poll(async () => (await drawn()).isDay, { timeout: 15_000 }).toBe(isDay);
       await expect.poll(async () => (await drawn()).moving).toBe(0);
-      await sim.locator('#welcome-close').click();
+      await sim.frameLocator('#frame').locator('.welcome-shade').click({ position: { x: 20, y: 20 } });
       await expect.poll(async () => (await drawn()).moving, { timeout: 15_000 }).toBeGreaterThan(0);
     }
     const stopped = () => map().evaluate(() => (window as unknown as { stopRequestAnimationFrame: boolean }).stopRequestAnimationFrame);

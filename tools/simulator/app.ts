@@ -271,7 +271,7 @@ async function main(): Promise<void> {
     if (Number.isFinite(time)) void setClock(time);
   };
   $('clock-real').onclick = () => void setClock(null);
-  // The guide map picks day or night by the hour at start; its sprites move only while the welcome panel is closed.
+  // The guide map picks day or night by the hour at start.
   const todayAt = (hour: number) => {
     const day = new Date(Date.now() + clockOffsetMs);
     day.setHours(hour, 0, 0, 0);
@@ -279,10 +279,6 @@ async function main(): Promise<void> {
   };
   $('clock-day').onclick = () => void setClock(todayAt(12));
   $('clock-night').onclick = () => void setClock(todayAt(20));
-  $('welcome-close').onclick = () => {
-    const vm = (pageWindow() as { vm?: { show_login?: boolean } } | null)?.vm;
-    if (vm) vm.show_login = false;
-  };
   $('cart-list').onclick = () => deliverCart(false);
   $('cart-text').onclick = () => deliverCart(true);
   $('cart-empty').onclick = () => {

@@ -10,7 +10,18 @@ export interface OpenOptions {
   /** Fixes the page's clock from the start (day or night, "today"). */
   clock?: Date | string;
   viewport?: { width: number; height: number };
+  /**
+   * The guide map starts with an empty sprite table, as on iOS 15 and later:
+   * for tests of other things, which its animation would only slow down.
+   */
+  withoutSprites?: boolean;
 }
+
+/** Empties the guide map's sprite table as its first script sets it. */
+const NO_SPRITES = `(() => {
+  let data;
+  Object.defineProperty(window, 'tlvrData', { configurable: true, get: () => data, set(value) { value.gif_images.length = 0; data = value; } });
+})();`;
 
 export interface OpenedPage {
   page: Page;
@@ -122,6 +133,7 @@ export class Harness {
     this.contexts.push(context);
     await context.addInitScript({ content: nativeShimSource(platform) });
     await context.addInitScript({ content: REQUEST_COUNTER });
+    if (options.withoutSprites) await context.addInitScript({ content: NO_SPRITES });
     const page = await context.newPage();
     if (options.clock) await page.clock.install({ time: new Date(options.clock) });
     const errors: string[] = [];

@@ -113,6 +113,15 @@ export const palettes: Record<MapMode, Palette> = {
 
 const WINDOW_LIGHT = '#ffd37a';
 
+/** A soft round light: `color` ("r,g,b") at `alpha` in the middle, fading out by radius `r`. */
+export function drawGlow(ctx: SKRSContext2D, x: number, y: number, r: number, color: string, alpha: number) {
+  const glow = ctx.createRadialGradient(x, y, 0, x, y, r);
+  glow.addColorStop(0, `rgba(${color},${alpha})`);
+  glow.addColorStop(1, `rgba(${color},0)`);
+  ctx.fillStyle = glow;
+  ctx.fillRect(x - r, y - r, r * 2, r * 2);
+}
+
 function rgb([r, g, b]: [number, number, number], k: number): string {
   const f = (v: number) => Math.max(0, Math.min(255, Math.round(v * k)));
   return `rgb(${f(r)},${f(g)},${f(b)})`;
@@ -334,11 +343,7 @@ function drawWindows(ctx: SKRSContext2D, house: House) {
     const t = ((k + 1) / (house.windows + 1) - 0.5) * edge * 0.8;
     const x = house.x + tx * t + nx * reach;
     const y = house.y + ty * t + ny * reach + 5;
-    const glow = ctx.createRadialGradient(x, y, 0, x, y, 26);
-    glow.addColorStop(0, 'rgba(255,205,110,0.55)');
-    glow.addColorStop(1, 'rgba(255,205,110,0)');
-    ctx.fillStyle = glow;
-    ctx.fillRect(x - 26, y - 26, 52, 52);
+    drawGlow(ctx, x, y, 26, '255,205,110', 0.55);
     ctx.fillStyle = WINDOW_LIGHT;
     ctx.fillRect(x - 5, y - 4, 10, 8);
   }
@@ -416,13 +421,7 @@ export function drawTower(ctx: SKRSContext2D, park: Pick<ParkLayout, 'tower'>, p
 
 function drawLamps(ctx: SKRSContext2D, lamps: Point[], p: Palette) {
   for (const [x, y] of lamps) {
-    if (p.night) {
-      const glow = ctx.createRadialGradient(x, y, 0, x, y, 60);
-      glow.addColorStop(0, 'rgba(255,200,110,0.5)');
-      glow.addColorStop(1, 'rgba(255,200,110,0)');
-      ctx.fillStyle = glow;
-      ctx.fillRect(x - 60, y - 60, 120, 120);
-    }
+    if (p.night) drawGlow(ctx, x, y, 60, '255,200,110', 0.5);
     ctx.beginPath();
     ctx.arc(x, y, 6, 0, Math.PI * 2);
     ctx.fillStyle = p.night ? '#fff1c8' : '#6b5a43';

@@ -1,7 +1,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { LANDMARK_TOP_RADIUS, type Landmark } from '../landmarks.ts';
 import type { MapMode } from '../tiles/tileset.ts';
-import type { Palette } from './draw.ts';
+import { drawGlow, type Palette } from './draw.ts';
 import { fillPolygon } from './trace.ts';
 
 /**
@@ -61,13 +61,7 @@ function wall(ctx: SKRSContext2D, p: Palette, x: number, y: number, w: number, h
 }
 
 function lantern(ctx: SKRSContext2D, p: Palette, x: number, y: number) {
-  if (p.night) {
-    const g = ctx.createRadialGradient(x, y, 0, x, y, 40);
-    g.addColorStop(0, 'rgba(255,190,100,0.6)');
-    g.addColorStop(1, 'rgba(255,190,100,0)');
-    ctx.fillStyle = g;
-    ctx.fillRect(x - 40, y - 40, 80, 80);
-  }
+  if (p.night) drawGlow(ctx, x, y, 40, '255,190,100', 0.6);
   ctx.beginPath();
   ctx.ellipse(x, y, 8, 11, 0, 0, TAU);
   ctx.fillStyle = p.night ? '#ff6a3d' : '#c0392b';
