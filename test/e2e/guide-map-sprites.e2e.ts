@@ -87,29 +87,35 @@ describe('guide map sprites', () => {
     expect(layers.filter(([id]) => /neight_|park_/.test(id as string)).every(([, v]) => v === 'visible')).toBe(true);
 
     // The renderer was handed the web view's own frames: an ease under the open panel draws at frame rate.
-    const eased = await page.evaluate(async () => {
+    const start = await page.evaluate(() => {
       const w = window as unknown as SpriteWindow;
-      const start = w.__renders;
       w.map.easeTo({ zoom: 4.5, duration: 800 });
-      await new Promise((done) => w.map.once('moveend', done));
-      return { frames: w.__renders - start, own: w.map._ownerWindow.requestAnimationFrame !== window.requestAnimationFrame };
+      return w.__renders;
     });
-    expect(eased.own).toBe(true);
-    // Held by the panel's once-a-second retries it would draw one frame at most; a loaded machine still draws several.
-    expect(eased.frames).toBeGreaterThanOrEqual(3);
+    await page.clock.runFor(800);
+    const eased = await page.evaluate(() => {
+      const w = window as unknown as SpriteWindow;
+      return { frames: w.__renders, own: w.map._ownerWindow.requestAnimationFrame !== window.requestAnimationFrame, moving: w.map.isMoving() };
+    });
+    expect([eased.own, eased.moving]).toEqual([true, false]);
+    // Held by the panel's once-a-second retries it would draw one frame at most.
+    expect(eased.frames - start).toBeGreaterThanOrEqual(20);
 
     // The welcome panel is open from the start: no sprite has drawn; within a second of it closing they do.
     expect((await drawnFrames(page)).every(([, frame]) => frame === null)).toBe(true);
     await page.locator('.welcome-shade').click({ position: { x: 20, y: 20 } });
     expect(await page.evaluate(() => (window as unknown as SpriteWindow).vm.show_login)).toBe(false);
-    await expect.poll(async () => (await drawnFrames(page)).filter(([, f]) => f !== null).length, { timeout: 1500, interval: 50 }).toBeGreaterThan(10);
+    // Within a second of the page's time the held request is tried again, and the sprites in view draw.
+    await page.clock.runFor(1100);
+    expect((await drawnFrames(page)).filter(([, f]) => f !== null).length).toBeGreaterThan(10);
     const ids = new Set((await drawnFrames(page)).filter(([, f]) => f !== null).map(([id]) => id));
     // Only night rows draw at night.
     expect([...ids].every((id) => id === 240 || id === 250 || id === 260 || id >= 200 || id < 100)).toBe(true);
 
     // The parking sign by the north-west lot blinks on screen: its canvas reaches the map at each change.
     await page.evaluate((center) => (window as unknown as SpriteWindow).map.jumpTo({ center: center as [number, number], zoom: 6.5 }), changePx2coordinates(865, 1175));
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    // Held a few seconds ahead: the way there runs at once, and a slow machine cannot overtake it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5000));
     const lit = await colourAtFrame(page, 99, 0, [865, 1105]);
     const dim = await colourAtFrame(page, 99, 1, [865, 1105]);
     await page.clock.resume();
@@ -143,12 +149,14 @@ describe('guide map sprites', () => {
       Object.assign(w.vm, { isMoving: 1, show_detail_full: 1 });
       w.stopRequestAnimationFrame = true;
     });
-    await expect.poll(() => page.evaluate(() => (window as unknown as SpriteWindow).vm.show_detail_full), { timeout: 2500, interval: 50 }).toBe(0);
+    await page.clock.runFor(1100);
+    expect(await page.evaluate(() => (window as unknown as SpriteWindow).vm.show_detail_full)).toBe(0);
     await page.evaluate(() => ((window as unknown as SpriteWindow).stopRequestAnimationFrame = false));
 
     // After a switch to day the day rows draw at their next frame change.
     await page.evaluate(() => ((window as unknown as SpriteWindow).vm.isDay = 1));
-    await expect.poll(async () => (await drawnFrames(page)).some(([id, f]) => id > 100 && id < 200 && f !== null), { timeout: 2000, interval: 50 }).toBe(true);
+    await page.clock.runFor(1100);
+    expect((await drawnFrames(page)).some(([id, f]) => id > 100 && id < 200 && f !== null)).toBe(true);
     expect(opened!.errors).toEqual([]);
   });
 
