@@ -164,7 +164,12 @@ export function createSprites(host: SpriteHost, place: SpritePlacing) {
     });
   }
 
-  function drawGif(src: string, w: number, h: number, callback: (frame: GifSurface) => void): void {
+  /**
+   * Plays the GIF at `src`, handing `callback` every whole frame as a canvas.
+   * The player composes at the GIF's own size, so it needs no picture of
+   * `w` × `h`; the callback scales each frame to its sprite.
+   */
+  function drawGif(src: string, _w: number, _h: number, callback: (frame: GifSurface) => void): void {
     const address = pictureAddress(src);
     if (address) void playGif(address, { requestFrame: host.requestFrame, onFrame: callback });
   }
