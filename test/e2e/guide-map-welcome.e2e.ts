@@ -4,6 +4,8 @@ import type { Map as MapLibreMap } from 'maplibre-gl';
 import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
 import { changePx2coordinates } from '../../src/map/canvas/coordinates.ts';
 import type { PageModel } from '../../src/map/model/page-model.ts';
+import { spriteLayerId } from '../../src/map/sprites/sprites.ts';
+import type { TlvrData } from '../../src/types/map.ts';
 import { fixtureMember, loginMenus } from '../../tools/fixture-api/fixtures/map-member.ts';
 
 // The welcome panel, the login and the member, the day and night switch and
@@ -19,14 +21,14 @@ afterEach(async () => {
   opened = null;
 });
 
-type MapWindow = Window & { map: MapLibreMap; vm: PageModel };
+type MapWindow = Window & { map: MapLibreMap; vm: PageModel; tlvrData: TlvrData };
 
 const waitFor = (page: Page, test: () => unknown) => page.waitForFunction(test, null, { timeout: 20_000, polling: 50 });
 
 /** Opens the map by day, loaded, with the welcome panel and its menus on screen. */
-async function openMap(platform: Platform = 'android', viewport = { width: 390, height: 700 }): Promise<OpenedPage> {
-  // The sprites have their own tests; their animation would only slow these.
-  opened = await h.open('map/index.html', { platform, clock: '2026-12-26T10:00:00+08:00', viewport, withoutSprites: true });
+async function openMap(platform: Platform = 'android', viewport = { width: 390, height: 700 }, sprites = false): Promise<OpenedPage> {
+  // The sprites have their own tests; their animation would only slow these (but the day and night switch).
+  opened = await h.open('map/index.html', { platform, clock: '2026-12-26T10:00:00+08:00', viewport, withoutSprites: !sprites });
   await waitFor(opened.page, () => {
     const { map, vm } = window as unknown as MapWindow;
     return Boolean(map?.loaded()) && vm.login_menus.length > 0;
@@ -163,16 +165,24 @@ describe('keyboard', () => {
 
 describe('day and night', () => {
   it('switches from day to night at zoom 6 without moving the view, and back', async () => {
-    const { page } = await openMap('android');
+    const { page } = await openMap('android', undefined, true);
     await page.locator('.welcome-logo').click();
     await page.evaluate((center) => (window as unknown as MapWindow).map.jumpTo({ zoom: 6, center }), changePx2coordinates(2400, 3100));
+    // Each sprite's layer, by the mode its row names.
+    const rows = await page.evaluate(() => (window as unknown as MapWindow).tlvrData.gif_images.map(({ id, url, show }) => ({ id, url, show })));
+    const sprites = rows.map((row) => ({ layer: spriteLayerId(row), day: row.show === 'day' }));
     const view = () =>
-      page.evaluate(() => {
+      page.evaluate((list) => {
         const { map, vm: model } = window as unknown as MapWindow;
         const visibility = ['day-tiles', 'day-thumb', 'neight-tiles', 'neight-thumb'].map((id) => map.getLayoutProperty(id, 'visibility'));
-        return { isDay: model.isDay, zoom: map.getZoom(), center: map.getCenter().toArray(), visibility };
-      });
+        const shown = (id: string) => (map.getLayoutProperty(id, 'visibility') ?? 'visible') === 'visible';
+        const spritesShown = list.filter((s) => map.getLayer(s.layer)).map((s) => ({ day: s.day, shown: shown(s.layer) }));
+        return { isDay: model.isDay, zoom: map.getZoom(), center: map.getCenter().toArray(), visibility, spritesShown };
+      }, sprites);
+    const spritesOf = (mode: 'day' | 'night', list: { day: boolean; shown: boolean }[]) => list.every((s) => s.shown === (s.day === (mode === 'day')));
     const before = await view();
+    expect(before.spritesShown.length).toBeGreaterThan(0);
+    expect(spritesOf('day', before.spritesShown)).toBe(true);
     const toggle = page.locator('.map-button-left').nth(1);
     expect(await toggle.locator('img').getAttribute('src')).toBe('./image/icon_day.png');
 
@@ -180,6 +190,7 @@ describe('day and night', () => {
     const night = await view();
     expect(night.isDay).toBe(0);
     expect(night.visibility).toEqual(['none', 'none', 'visible', 'visible']);
+    expect(spritesOf('night', night.spritesShown)).toBe(true);
     expect(Math.abs(night.zoom - 6)).toBeLessThanOrEqual(0.00001 + 1e-9);
     expect(night.center[0]).toBeCloseTo(before.center[0], 9);
     expect(night.center[1]).toBeCloseTo(before.center[1], 9);
@@ -189,6 +200,7 @@ describe('day and night', () => {
     await toggle.click();
     const day = await view();
     expect([day.isDay, day.visibility]).toEqual([1, ['visible', 'visible', 'none', 'none']]);
+    expect(spritesOf('day', day.spritesShown)).toBe(true);
     expect(Math.abs(day.zoom - 6)).toBeLessThanOrEqual(0.00001 + 1e-9);
     expect(opened!.errors).toEqual([]);
   });
