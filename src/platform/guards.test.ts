@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isObject } from './guards.ts';
+import { asText, isObject } from './guards.ts';
 
 describe('isObject', () => {
   it.each([
@@ -15,5 +15,22 @@ describe('isObject', () => {
     [() => ({}), false],
   ])('%j: %s', (value, expected) => {
     expect(isObject(value)).toBe(expected);
+  });
+});
+
+describe('asText', () => {
+  it.each([
+    ['水乡游客', '水乡游客'],
+    ['<b>x</b>', '<b>x</b>'],
+    [7, '7'],
+    [0, '0'],
+    [Number.NaN, ''],
+    [Infinity, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ toString: () => 'x' }, ''],
+    [['a'], ''],
+  ])('%j: %j', (value, expected) => {
+    expect(asText(value)).toBe(expected);
   });
 });

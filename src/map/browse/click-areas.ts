@@ -1,6 +1,7 @@
 import { Popup, type Map as MapLibreMap } from 'maplibre-gl';
 import type { BlebArea } from '../../types/map.ts';
 import { showApiMarkup } from '../../platform/api-markup.ts';
+import { asText } from '../../platform/guards.ts';
 import { changeCoordinates2xy, changePx2coordinates } from '../canvas/coordinates.ts';
 
 function numberOf(value: unknown): number {
@@ -30,14 +31,10 @@ export function areaAt(areas: readonly BlebArea[], x: number, y: number): AreaHi
   return null;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The bubble: the title in bold and the content as a paragraph, each only when not empty, sanitised inside its box. */
 export function bubbleContent(area: BlebArea): HTMLElement {
-  const title = text(area.title);
-  const content = text(area.content);
+  const title = asText(area.title);
+  const content = asText(area.content);
   const box = document.createElement('div');
   showApiMarkup(box, `${title !== '' ? `<b>${title}</b>` : ''}${content !== '' ? `<p>${content}</p>` : ''}`);
   return box;

@@ -1,5 +1,5 @@
 import type { AdInfo, BlebArea, SceneClass, ScenePlace, ScenePlaceReply } from '../../types/map.ts';
-import { isObject } from '../../platform/guards.ts';
+import { asText, isObject } from '../../platform/guards.ts';
 
 /** The carriage ride's mark shows only between these zooms, whatever the API says. */
 export const CARRIAGE_RIDE = '马车游园';
@@ -46,7 +46,7 @@ export function decimalNumber(value: unknown): number {
 export function convertPlace(raw: unknown, sceneClass: readonly SceneClass[]): ScenePlace | null {
   if (!isObject(raw)) return null;
   const place = raw as ScenePlaceReply;
-  const name = typeof place.name === 'string' ? place.name : typeof place.name === 'number' ? String(place.name) : '';
+  const name = asText(place.name);
   const zooms =
     name === CARRIAGE_RIDE ? CARRIAGE_ZOOMS : { minzoom: decimalNumber(place.minzoom), maxzoom: decimalNumber(place.maxzoom) };
   const x = wholeNumber(place.x);

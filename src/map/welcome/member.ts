@@ -1,6 +1,6 @@
 import type { ApiReply } from '../../types/api.ts';
 import type { MemberInfo } from '../../types/map.ts';
-import { isObject } from '../../platform/guards.ts';
+import { asText, isObject } from '../../platform/guards.ts';
 import { apiHost } from '../api/config.ts';
 import { postForm } from '../api/post-form.ts';
 import { applyReply, endLogin, replyCode, type ReplyHost } from '../api/replies.ts';
@@ -23,10 +23,6 @@ export interface MemberHost extends ReplyHost {
   member_info: MemberInfo;
   member_response: MemberResponse | null;
   lastTokenCheck: number;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** The code of a reply handed to a member callback, as a number (null when it has none). */
@@ -70,8 +66,8 @@ export async function fetchMember(host: MemberHost, callback?: MemberCallback, n
       if (host.token !== asked) return;
       const payload: unknown = reply.data;
       const member = isObject(payload) ? payload : {};
-      host.member_info.member_nickname = text(member.member_nickname);
-      host.member_info.member_profile_image = text(member.member_profile_image);
+      host.member_info.member_nickname = asText(member.member_nickname);
+      host.member_info.member_profile_image = asText(member.member_profile_image);
       host.member_response = { token: asked, reply };
       host.lastTokenCheck = now();
     });

@@ -1,18 +1,13 @@
 import type { LoginMenu, MenusPayload } from '../../types/map.ts';
-import { isObject } from '../../platform/guards.ts';
+import { asText, isObject } from '../../platform/guards.ts';
 import { requestApi, type ReplyHost } from '../api/replies.ts';
 import { isFollowableLink } from '../bridge/deep-links.ts';
 import { LOCAL_ICON_FOLDER, LOCAL_MENU_ICONS } from './local-icons.ts';
 
-/** A menu's field as text: the API's texts and numbers; anything else empty. */
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** The menus of a reply, each with its three fields as text; entries that are not records are left out. */
 export function readMenus(list: unknown): LoginMenu[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isObject).map((m) => ({ menu_title: text(m.menu_title), menu_img_url: text(m.menu_img_url), menu_url: text(m.menu_url) }));
+  return list.filter(isObject).map((m) => ({ menu_title: asText(m.menu_title), menu_img_url: asText(m.menu_img_url), menu_url: asText(m.menu_url) }));
 }
 
 export interface MenusHost extends ReplyHost {

@@ -1,5 +1,5 @@
 import type { SkuAttr, SkuAttrValue, SkuDate, SkuNote, SkuProduct, SkuTicket } from '../../../types/sku.ts';
-import { isObject } from '../../../platform/guards.ts';
+import { asText, isObject } from '../../../platform/guards.ts';
 import { isChosenTicket } from '../../frame/choice.ts';
 
 /**
@@ -11,10 +11,7 @@ export function readId(value: unknown): number | null {
   return Number.isSafeInteger(n) && n >= 0 ? n : null;
 }
 
-/** API text shown as text: texts and numbers as they are, anything else as nothing. */
-export function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+export { asText };
 
 const records = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isObject) as T[]) : []);
 
