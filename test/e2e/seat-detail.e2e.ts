@@ -79,14 +79,25 @@ function record(id: string, price: number | string, flags: Partial<SiteTicket> =
   };
 }
 
-function smallVenue(options: { soldSeat?: boolean } = {}): ScriptedReply {
+interface VenueOptions {
+  soldSeat?: boolean;
+  /** Seat 107's feature gives its id as a number, not as text. */
+  numericId107?: boolean;
+}
+
+function smallVenue(options: VenueOptions = {}): ScriptedReply {
   const small = (id: string) => (id === '107' || id === '108' ? [0.00002, 0.00002] : [0.0002, 0.00015]) as [number, number];
+  const seat = (id: string, centre: [number, number]) => {
+    const f = feature(NAMES[id], 'site', id, rect(centre, ...small(id)));
+    if (id === '107' && options.numericId107) (f.properties as { site_basic_id: unknown }).site_basic_id = 107;
+    return f;
+  };
   const venue: VenueCollection = {
     type: 'FeatureCollection',
     features: [
       feature('1区', 'district', '', rect(CENTRE, 0.003, 0.002)),
       feature('舞台表演区', 'stage', '', rect(at(0, -0.0007), 0.0012, 0.0004)),
-      ...Object.entries(SEATS).map(([id, centre]) => feature(NAMES[id], 'site', id, rect(centre, ...small(id)))),
+      ...Object.entries(SEATS).map(([id, centre]) => seat(id, centre)),
     ],
   };
   const sold = options.soldSeat === false ? {} : { ticket_remain_num: 0, ticket_sold_num: 1 };
@@ -156,7 +167,7 @@ const barText = (page: Page) => page.locator('.seat-bar .bar-summary').innerText
 const buttons = (page: Page) => page.locator('.seat-bar .btn').evaluateAll((els) => els.map((b) => [b.textContent, b.classList.contains('disabled')]));
 const decoded = (m: SentMessage) => (typeof m.arg === 'string' ? JSON.parse(m.arg) : m.arg);
 
-async function openSmall(platform: Platform, options: { soldSeat?: boolean } = {}): Promise<OpenedPage> {
+async function openSmall(platform: Platform, options: VenueOptions = {}): Promise<OpenedPage> {
   h.api.script(SITE, smallVenue(options));
   const opened = await h.open('seat_detail.html', { platform });
   await opened.call('getSetting', settings());
@@ -333,6 +344,21 @@ describe('seat taps under labels', () => {
     expect(ids).toContainEqual(['site-remain', '108']);
     await page.mouse.click(overNeighbour.x, overNeighbour.y);
     await expect.poll(() => vmOf(page).then((s) => s.site_ids)).toEqual(['101', '107']);
+    expect(errors).toEqual([]);
+  });
+
+  it('a label whose feature gives its seat id as a number chooses and unchooses that seat like any other', async () => {
+    const { page, errors } = await openSmall('ios', { numericId107: true });
+    await view(page, SEATS['107'], 21);
+    const overNeighbour = await screenPoint(page, SEATS['108'], -18);
+    const chosen = async () => {
+      const s = await vmOf(page);
+      return { ids: s.site_ids, names: s.ticket.map((t: { site_name: string }) => t.site_name) };
+    };
+    await page.mouse.click(overNeighbour.x, overNeighbour.y);
+    await expect.poll(chosen).toEqual({ ids: ['107'], names: [NAMES['107']] });
+    await page.mouse.click(overNeighbour.x, overNeighbour.y);
+    await expect.poll(chosen).toEqual({ ids: [], names: [] });
     expect(errors).toEqual([]);
   });
 });
