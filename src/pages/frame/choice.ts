@@ -1,5 +1,12 @@
 /** Rules the product pages' choices share. */
 
+import type { TicketBooking } from '../../types/ticket.ts';
+
+/** The booking a ticket page starts from, fields in the order the native app reads them. */
+export function emptyTicketBooking(): TicketBooking {
+  return { date: '', ticket_number: 1, biz_ticket_id: 0, ticket_name: '', ticket_sale_price: '', supplier_ticket_id: '' };
+}
+
 /** A ticket or a day's sellable ticket is chosen unless its id is empty or zero (0, "0", ""). */
 export function isChosenTicket(id: unknown): boolean {
   if (typeof id === 'number') return id !== 0 && !Number.isNaN(id);

@@ -1,16 +1,11 @@
 import { DIY_TICKET_CHOICE_FIELDS, type DiyTicketAnswer, type DiyTicketChoice } from '../../types/diy.ts';
 import { textRecord } from '../frame/text-record.ts';
-import { kindCode } from '../frame/choice.ts';
+import { emptyTicketBooking, kindCode } from '../frame/choice.ts';
 
 /** The choice the page starts with, fields in the order they are sent. */
 export function initialChoice(): DiyTicketChoice {
   return {
-    date: '',
-    ticket_number: 1,
-    biz_ticket_id: 0,
-    ticket_name: '',
-    ticket_sale_price: '',
-    supplier_ticket_id: '',
+    ...emptyTicketBooking(),
     ticket_image: '',
     sess_name: '',
     buy_sess: '',
