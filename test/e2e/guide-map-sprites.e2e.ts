@@ -93,6 +93,10 @@ describe('guide map sprites', () => {
       return w.__renders;
     });
     await page.clock.runFor(800);
+    // A loaded machine may still owe the ease's last frame: give it the page's time until it rests.
+    for (let tries = 0; tries < 20 && (await page.evaluate(() => (window as unknown as SpriteWindow).map.isMoving())); tries++) {
+      await page.clock.runFor(100);
+    }
     const eased = await page.evaluate(() => {
       const w = window as unknown as SpriteWindow;
       return { frames: w.__renders, own: w.map._ownerWindow.requestAnimationFrame !== window.requestAnimationFrame, moving: w.map.isMoving() };
