@@ -140,3 +140,65 @@ describe('the show-session page at 320 px', () => {
     expect(lines).toEqual([1, 1, 1, 1]);
   });
 });
+
+/**
+ * The lines of a bar's total as the visitor reads them, each the text of one
+ * line, and whether any of it reaches into the buttons.
+ */
+const totalLines = (page: Page) =>
+  page.evaluate(() => {
+    const text = document.querySelector('.total-bar .bar-total-text')!;
+    const buttons = Math.min(...Array.from(document.querySelectorAll('.total-bar .btn'), (b) => b.getBoundingClientRect().left));
+    const lines = new Map<number, string>();
+    let intoButtons = false;
+    const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.textContent!.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0) continue;
+        const top = Math.round(box.top);
+        lines.set(top, (lines.get(top) ?? '') + node.textContent![i]);
+        if (box.right > buttons + 0.5) intoButtons = true;
+      }
+    }
+    return { lines: [...lines.keys()].sort((a, b) => a - b).map((top) => lines.get(top)), intoButtons };
+  });
+
+describe.each(WIDTHS)('the total bar of the ticket pages at %i px', (width) => {
+  const wide = (lines: (string | undefined)[]) => [['总价：￥12345.50'], ['总价：', '￥12345.50']].some((ok) => JSON.stringify(ok) === JSON.stringify(lines));
+
+  it('breaks a long total only between "总价：" and the amount, beside the two buttons', async () => {
+    h.api.script('/ticket/detail', {
+      code: 200,
+      data: {
+        info: { supplier_ticket_id: '1001', ticket_name: '古镇日票', ticket_sale_price: '12345.50', ticket_image: '', ticket_video_url: '' },
+        date: [{ date: '2026-12-26', ticket_remain_num: 9, ticket_big_num: 5, ticket_num: 1, biz_ticket_id: 1226, ticket_sale_price: '12345.50' }],
+      },
+    });
+    const { page, call } = await h.open('ticket_detail.html', { clock: CLOCK, viewport: { width, height: 844 } });
+    await call('getSetting', { API_URL: `${h.site.origin}/ticket/detail`, supplier_ticket_id: '1001' });
+    await expect.poll(() => page.locator('.total-price').textContent()).toBe('12345.50');
+    const { lines, intoButtons } = await totalLines(page);
+    expect(wide(lines), JSON.stringify(lines)).toBe(true);
+    expect(intoButtons).toBe(false);
+  });
+
+  it('does the same on the ticket with attributes, whose "选择日期" stays on one line', async () => {
+    const day = { date: '2026-12-26', wname: '周六', dayzh: '12-26', remain_num: 9, biz_ticket_id: 5, biz_ticket_price: '12345.50' };
+    const ticket = { supplier_ticket_id: 91, attr_sku: '', ticket_name: '古镇日票', ticket_sale_price: '12345.50', ticket_num: 1, ticket_big_num: 5, dates: [day] };
+    h.api.script('/ticket/detail_v2_20190221', {
+      code: 200,
+      data: { base_info: { id: 9 }, tickets: [ticket], attrs: [], ticket: {}, ticket_type: 'normal' },
+    });
+    const { page, call } = await h.open('ticket_detail_v2.html', { clock: CLOCK, viewport: { width, height: 844 } });
+    await call('getSetting', { MAIN_URL: h.site.origin, ticketbaseid: '9' });
+    await expect.poll(() => page.locator('.total-price').textContent()).toBe('12345.50');
+    const { lines, intoButtons } = await totalLines(page);
+    expect(wide(lines), JSON.stringify(lines)).toBe(true);
+    expect(intoButtons).toBe(false);
+    expect(await page.locator('.date-strip-choose .item2').evaluate((el) => el.getClientRects().length)).toBe(1);
+  });
+});

@@ -87,7 +87,7 @@ function view(page: Page) {
       strip: Array.from(document.querySelectorAll('.date-strip-day'), (c) => `${c.textContent?.trim()}${c.classList.contains('current') ? '*' : ''}`),
       calendar: calendar.style.display === 'none' ? 'hidden' : (calendar.querySelector('.valid-hook.active')?.getAttribute('data-id') ?? 'shown'),
       price: text('.sku-price-row .price'),
-      total: text('.sku-total'),
+      total: text('.bar-total-text'),
       quantity: text('.x-number-value'),
       disabled: Array.from(document.querySelectorAll('.booking-bar .btn'), (b) => b.classList.contains('disabled')),
     };
