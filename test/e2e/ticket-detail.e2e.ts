@@ -169,6 +169,23 @@ async function openedSent(page: Page) {
   return page.evaluate(() => (window as unknown as { __sent: unknown[] }).__sent.slice());
 }
 
+describe('day picking', () => {
+  it('builds the hidden setting window but never fetches the code that edits it', async () => {
+    h.api.script('/ticket/detail', { code: 200, message: 'success', data: { info, date: saleDays } });
+    const { page, call, errors } = await h.open(PAGE, { platform: 'android', clock: CLOCK });
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await call('getSetting', settings());
+    await tapDay(page, '2026-12-28');
+    await settled(page);
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('body > .zennic-date-detailed-settings .vrelk-container').count()).toBe(1);
+    expect(await page.locator('body > .zennic-date-detailed-settings').isVisible()).toBe(false);
+    expect(fetched.filter((path) => /setting-editor|setting-window/.test(path))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('booking messages', () => {
   const booked = '{"date":"2026-12-27","ticket_number":2,"biz_ticket_id":1227,"ticket_name":"古镇日票","ticket_sale_price":98,"supplier_ticket_id":"1001"}';
 

@@ -233,6 +233,7 @@ describe('several calendars', () => {
     const optional = ['2019-03-20'];
     CalendarPrice({ el: '#cal', optional, config: PRICE, data: [{ date: '2019-03-20', price: '80' }] });
     CalendarPrice({ el: '#cal', optional, config: PRICE, data: [{ date: '2019-03-20', price: '95' }] });
+    await vi.dynamicImportSettled();
     click(cell('2019-03-20'));
     const windows = document.querySelectorAll<HTMLElement>('.zennic-date-detailed-settings');
     expect(windows).toHaveLength(1);

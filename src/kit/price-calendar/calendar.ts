@@ -9,6 +9,7 @@ import {
   bindSettingWindow,
   buildSettingWindow,
   createHolder,
+  loadSettingEditor,
   openSettingWindow,
   pageHasSettingWindow,
   type SettingWindowOwner,
@@ -77,6 +78,8 @@ export class PriceCalendar implements SettingWindowOwner {
     // The page has one setting window, built by its first calendar.
     this.ownsWindow = !pageHasSettingWindow();
     if (this.ownsWindow) buildSettingWindow(this.settingWindow, this.opts.config);
+    // Only a calendar without `everyday` can open the window: its editing code comes now, before the first tap.
+    if (this.ownsWindow && typeof this.opts.everyday !== 'function') loadSettingEditor().catch(() => {});
 
     this.draw();
     this.calendar?.addEventListener('click', this.onClick);

@@ -34,12 +34,14 @@ function fill({ price, startDay, endDay, range = false, weeks = [] }: Batch): vo
   click(holder().querySelector('.vrelk-foot-wrapper .btn-confirm'));
 }
 
-/** A March calendar without `everyday`, so taps open the window; `records()` reads its data through "确定". */
+/** A March calendar without `everyday`, so taps open the window once its code is there; `records()` reads its data through "确定". */
 async function editor(options: CalendarPriceOptions = {}) {
   const { CalendarPrice } = await loadAt(NOW);
   const error = vi.fn();
   const callback = vi.fn();
   CalendarPrice({ el: '#cal', optional: MARCH, endDate: '2019-03-31', config: PRICE, show: PRICE, error, callback, ...options });
+  // The window's editing code is fetched as such a calendar is built.
+  await vi.dynamicImportSettled();
   const records = (): DayRecord[] => {
     click(container().querySelector('.calendar-foot-wrapper .btn-confirm'));
     return callback.mock.lastCall![0];
@@ -86,6 +88,16 @@ describe('the window', () => {
     click(holder().querySelector('.vrelk-foot-wrapper .btn-cancel'));
     expect(isOpen()).toBe(false);
     expect(records()).toEqual([{ date: '2019-03-20', price: 88 }]);
+  });
+
+  it('opens for a tap that came before its code, once the code is there', async () => {
+    const { CalendarPrice } = await loadAt(NOW);
+    CalendarPrice({ el: '#cal', optional: MARCH, config: PRICE });
+    click(cell('2019-03-20'));
+    expect(isOpen()).toBe(false);
+    await vi.dynamicImportSettled();
+    expect(isOpen()).toBe(true);
+    expect(holder().querySelector('.vrelk-title')!.textContent).toBe('2019-03-20');
   });
 
   it('never opens while everyday is set', async () => {
