@@ -1,8 +1,16 @@
+import { pictureAddress } from '../../platform/address.ts';
+
 /**
  * Loads a picture and hands its content as a PNG data URL, or "fail" when it
- * can't be loaded or read (a picture of another origin taints the canvas).
+ * can't be loaded or read (a picture of another origin taints the canvas)
+ * or its address is not one a picture may be loaded from.
  */
-export function loadLocalImage(url: string, done: (dataUrl: string) => void, fail: (reason: 'fail') => void): void {
+export function loadLocalImage(url: unknown, done: (dataUrl: string) => void, fail: (reason: 'fail') => void): void {
+  const address = pictureAddress(url);
+  if (address === null) {
+    fail('fail');
+    return;
+  }
   const image = new Image();
   image.onload = () => {
     try {
@@ -18,5 +26,5 @@ export function loadLocalImage(url: string, done: (dataUrl: string) => void, fai
     }
   };
   image.onerror = () => fail('fail');
-  image.src = url;
+  image.src = address;
 }

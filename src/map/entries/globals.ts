@@ -25,7 +25,7 @@ export interface MapGlobals extends StopFlag, SchedulerPage, ResizingPage {
   getiOSVersion?: () => number;
   receiveMessage?: (reply: BridgeReply | unknown) => void;
   getSetting?: (setting: unknown) => void;
-  loadLocalImage?: (url: string, done: (dataUrl: string) => void, fail: (reason: 'fail') => void) => void;
+  loadLocalImage?: (url: unknown, done: (dataUrl: string) => void, fail: (reason: 'fail') => void) => void;
 }
 
 export const mapGlobals = window as unknown as MapGlobals;

@@ -1,5 +1,6 @@
 import type { FilterSpecification, GeoJSONSource, GeoJSONSourceSpecification, Map as MapLibreMap, MapLayerMouseEvent } from 'maplibre-gl';
 import type { PositionImage, RelativeImage, ScenePlace } from '../../types/map.ts';
+import { pictureAddress } from '../../platform/address.ts';
 import { FONT_STACK } from '../../platform/map-glyphs.ts';
 import { changePx2coordinates, changeXYWH2coordinates } from '../canvas/coordinates.ts';
 
@@ -148,11 +149,13 @@ function pointCollection(x: number, y: number): PointCollection<object> {
   return { type: 'FeatureCollection', features: [{ type: 'Feature', geometry: { type: 'Point', coordinates: changePx2coordinates(x, y) }, properties: {} }] };
 }
 
-/** One fixed-size icon; left out when its picture cannot be loaded. */
+/** One fixed-size icon; left out when its picture cannot be loaded or its address is refused. */
 export function addPositionImageOne(map: MapLibreMap, item: PositionImage, index: number): void {
+  const address = pictureAddress(item.url);
+  if (address === null) return;
   const data = pointCollection(item.x, item.y);
   map
-    .loadImage(item.url)
+    .loadImage(address)
     .then(({ data: image }) => {
       const imageId = `position_png${index}`;
       if (!map.hasImage(imageId)) map.addImage(imageId, image);
@@ -175,12 +178,14 @@ export function addPositionImages(options: { map: MapLibreMap; position_images: 
   options.position_images.forEach((item, index) => addPositionImageOne(options.map, item, index));
 }
 
-/** Pictures laid on the map that grow and shrink with it. */
+/** Pictures laid on the map that grow and shrink with it; one whose address is refused is left out. */
 export function addRelativeImages(options: { map: MapLibreMap; relative_images: RelativeImage[] }): void {
   options.relative_images.forEach((item, i) => {
     const id = `relative-${i}`;
+    const address = pictureAddress(item.url);
+    if (address === null) return;
     if (!options.map.getSource(id)) {
-      options.map.addSource(id, { type: 'image', url: item.url, coordinates: changeXYWH2coordinates(item.x, item.y, item.w, item.h) });
+      options.map.addSource(id, { type: 'image', url: address, coordinates: changeXYWH2coordinates(item.x, item.y, item.w, item.h) });
     }
     if (!options.map.getLayer(id)) options.map.addLayer({ id, type: 'raster', source: id });
   });

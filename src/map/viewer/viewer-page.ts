@@ -1,4 +1,5 @@
 import { defineComponent, h, markRaw } from 'vue';
+import { pictureAddress } from '../../platform/address.ts';
 import { photoBrowser } from '../../platform/photo-browser.ts';
 import { topWindow, type ViewerWindow } from './image-view-util.ts';
 
@@ -29,9 +30,11 @@ export const viewerPage = defineComponent({
     this.rootWindow = markRaw(this.getRootWindow());
     this.initParams();
     const box = this.$refs.innerdom as HTMLElement;
-    for (const address of this.images) {
+    for (const raw of this.images) {
       const img = document.createElement('img');
-      img.src = address;
+      // The group's pictures come from the API: only a checked address is loaded.
+      const address = pictureAddress(raw);
+      if (address !== null) img.src = address;
       img.dataset.group = 'preview';
       box.appendChild(img);
     }

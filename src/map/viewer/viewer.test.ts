@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
 import { createImageViewUtil, topWindow, VIEWER_FRAME_ID, type ViewerWindow } from './image-view-util.ts';
 import { startIndex } from './viewer-page.ts';
 
@@ -49,5 +50,23 @@ describe('viewer page', () => {
     [['a', 'b'], 'x', 0],
   ])('in %j starts at %j: %d', (images, url, index) => {
     expect(startIndex(images, url)).toBe(index);
+  });
+});
+
+describe('viewer page pictures', () => {
+  it('loads only the addresses that pass the picture check, and still opens at the tapped one', async () => {
+    vi.resetModules();
+    const opened: number[] = [];
+    vi.doMock('../../platform/photo-browser.ts', () => ({ photoBrowser: () => ({ open: (i: number) => opened.push(i) }) }));
+    const { viewerPage } = await import('./viewer-page.ts');
+    const top = window as unknown as ViewerWindow;
+    const images = ['a.jpg', 'javascript:alert(1)', 'ftp://host/b.png', ' https://img.example/c.jpg'];
+    top.ImageViewUtil = { ...createImageViewUtil(top), url: 'ftp://host/b.png', images };
+    const page = mount(viewerPage);
+    expect(page.findAll('#innerdom img').map((img) => img.attributes('src') ?? null)).toEqual(['a.jpg', null, null, 'https://img.example/c.jpg']);
+    expect(opened).toEqual([2]);
+    page.unmount();
+    delete top.ImageViewUtil;
+    vi.doUnmock('../../platform/photo-browser.ts');
   });
 });
