@@ -106,6 +106,16 @@ describe('click areas', () => {
     expect(bubble.querySelectorAll('script, [onerror]')).toHaveLength(0);
     expect(bubbleContent({ x: 0, y: 0, width: 1, height: 1, title: '', content: '' }).innerHTML).toBe('');
   });
+
+  it.each([
+    ['a comment opened in the title', '<!--镜湖'],
+    ['a tag left open in the title', '<i>镜湖'],
+    ['a closing tag in the title', '镜湖</b><p>'],
+  ])('keeps the content its own paragraph after %s', (_name, title) => {
+    const bubble = bubbleContent({ x: 0, y: 0, width: 1, height: 1, title, content: '夜晚有灯光秀' });
+    expect([...bubble.children].map((el) => el.tagName)).toEqual(['B', 'P']);
+    expect(bubble.querySelector(':scope > p')?.innerHTML).toBe('夜晚有灯光秀');
+  });
 });
 
 describe('isTouch', () => {

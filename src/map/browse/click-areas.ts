@@ -1,6 +1,6 @@
 import { Popup, type Map as MapLibreMap } from 'maplibre-gl';
 import type { BlebArea } from '../../types/map.ts';
-import { showApiMarkup } from '../../platform/api-markup.ts';
+import { API_BOX_STYLE, showApiMarkup } from '../../platform/api-markup.ts';
 import { asText } from '../../platform/guards.ts';
 import { changeCoordinates2xy, changePx2coordinates } from '../canvas/coordinates.ts';
 
@@ -31,12 +31,26 @@ export function areaAt(areas: readonly BlebArea[], x: number, y: number): AreaHi
   return null;
 }
 
-/** The bubble: the title in bold and the content as a paragraph, each only when not empty, sanitised inside its box. */
+/** `tag` holding one API text as sanitised markup, apart from every other text. */
+function markupIn(tag: 'b' | 'p', html: string): HTMLElement {
+  const el = document.createElement(tag);
+  showApiMarkup(el, html);
+  return el;
+}
+
+/**
+ * The bubble: the title in bold and the content as a paragraph, each only
+ * when not empty. Each text is sanitised in an element of its own, never
+ * joined into one markup text with the other, so a title cannot open
+ * markup that swallows or restyles the content.
+ */
 export function bubbleContent(area: BlebArea): HTMLElement {
   const title = asText(area.title);
   const content = asText(area.content);
   const box = document.createElement('div');
-  showApiMarkup(box, `${title !== '' ? `<b>${title}</b>` : ''}${content !== '' ? `<p>${content}</p>` : ''}`);
+  Object.assign(box.style, API_BOX_STYLE);
+  if (title !== '') box.append(markupIn('b', title));
+  if (content !== '') box.append(markupIn('p', content));
   return box;
 }
 

@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { decodeSheetText } from '../../platform/html-entities.ts';
+import DetailSheets from './DetailSheets.vue';
+import { SHEET_HOST } from './sheet-host.ts';
 import { click_lock } from './click-lock.ts';
 import { btnAction_jump, detailFullMove, detailFullMoveEnd, detailMove, detailMoveEnd, moneyFormat, show_place_detail, type SheetHost } from './detail.ts';
 
@@ -105,5 +109,17 @@ describe('moneyFormat', () => {
     ['3.1', '3.10'],
   ])('%j gives %j', (value, expected) => {
     expect(moneyFormat(value)).toBe(expected);
+  });
+});
+
+describe('small sheet attribute lines', () => {
+  it.each([
+    ['a comment opened in the label', '<!--开放', '全天'],
+    ['an entity-written comment in the label', '&lt;!--开放', '全天'],
+  ])('show the value after %s', (_name, att_tag, att_remark) => {
+    const host = { ...sheet(), safearea_top: 0, safearea_bottom: 0, detail_info: { name: '北门', scene_att: [{ att_tag, att_remark }] }, showHTML: decodeSheetText };
+    const view = mount(DetailSheets, { global: { provide: { [SHEET_HOST]: host }, directives: { lazy: {} } } });
+    expect(view.find('.detail-att').text()).toMatch(/:全天$/);
+    view.unmount();
   });
 });
