@@ -70,10 +70,23 @@ const frameOf = (page: Page, id: number) =>
  */
 async function colourAtFrame(page: Page, id: number, frame: number, [x, y]: [number, number]): Promise<number[]> {
   for (let tries = 0; tries < 40 && (await frameOf(page, id)) !== frame; tries++) await page.clock.runFor(100);
-  // The map draws the changed canvas at its next frame.
-  await page.clock.runFor(50);
+  // The map draws the changed canvas at its next frame, once its tiles at this view are there: a loaded
+  // machine may hand them over late, so frames run until the sprite's copy has reached the map.
+  for (let tries = 0; tries < 100; tries++) {
+    await page.clock.runFor(50);
+    if (await spriteOnMap(page, id)) break;
+  }
   return pictureColour(page, x, y);
 }
+
+/** True once the map has every tile of its view and has copied sprite `id`'s canvas since it last changed. */
+const spriteOnMap = (page: Page, id: number) =>
+  page.evaluate((row) => {
+    const w = window as unknown as SpriteWindow;
+    const target = w.MapUtil.gifTarget.find((t) => t.options.id === row);
+    const source = target && (w.map.getSource(`source_${target.options.domId}${row}`) as unknown as { _playing?: boolean; texture?: unknown } | undefined);
+    return Boolean(w.map.areTilesLoaded() && source?.texture && source._playing === false);
+  }, id);
 
 describe('guide map sprites', () => {
   it('by night: the map loads at full speed under the welcome panel, sprites wait for it, blink in view, and pause with the app', async () => {
