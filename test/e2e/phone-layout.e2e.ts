@@ -199,6 +199,11 @@ describe.each(WIDTHS)('the total bar of the ticket pages at %i px', (width) => {
     const { lines, intoButtons } = await totalLines(page);
     expect(wide(lines), JSON.stringify(lines)).toBe(true);
     expect(intoButtons).toBe(false);
-    expect(await page.locator('.date-strip-choose .item2').evaluate((el) => el.getClientRects().length)).toBe(1);
+    const chooseLines = await page.locator('.date-strip-choose .item2').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+    });
+    expect(chooseLines).toBe(1);
   });
 });
