@@ -107,6 +107,13 @@ describe('click areas', () => {
     expect(bubbleContent({ x: 0, y: 0, width: 1, height: 1, title: '', content: '' }).innerHTML).toBe('');
   });
 
+  it('follows no link of its texts', () => {
+    const bubble = bubbleContent({ x: 0, y: 0, width: 1, height: 1, title: '<a href="https://elsewhere.example/">镜湖</a>', content: '<a href="tel:12345">电话</a>' });
+    const links = [...bubble.querySelectorAll('a')];
+    expect(links).toHaveLength(2);
+    for (const link of links) expect(link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))).toBe(false);
+  });
+
   it.each([
     ['a comment opened in the title', '<!--镜湖'],
     ['a tag left open in the title', '<i>镜湖'],

@@ -51,6 +51,8 @@ export function bubbleContent(area: BlebArea): HTMLElement {
   Object.assign(box.style, API_BOX_STYLE);
   if (title !== '') box.append(markupIn('b', title));
   if (content !== '') box.append(markupIn('p', content));
+  // Links in the texts are not followed: they would take the web view away from the map.
+  box.addEventListener('click', (event) => event.preventDefault());
   return box;
 }
 

@@ -123,3 +123,15 @@ describe('small sheet attribute lines', () => {
     view.unmount();
   });
 });
+
+describe('links in the attributes', () => {
+  it('are not followed on either sheet', () => {
+    const att = { att_tag: '<a href="https://elsewhere.example/">电话</a>', att_remark: '<a href="tel:12345">12345</a>' };
+    const host = { ...sheet(), show_detail_full: 1, safearea_top: 0, safearea_bottom: 0, detail_info: { name: '北门', scene_att: [att] }, showHTML: decodeSheetText };
+    const view = mount(DetailSheets, { global: { provide: { [SHEET_HOST]: host }, directives: { lazy: {} } } });
+    const links = view.findAll('.detail-atts a, .detail-full-atts a');
+    expect(links).toHaveLength(3);
+    for (const link of links) expect(link.element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))).toBe(false);
+    view.unmount();
+  });
+});
