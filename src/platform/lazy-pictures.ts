@@ -16,10 +16,18 @@ export interface LazyOptions {
 
 const defaults: LazyOptions = { preLoad: 1.3, error: 'error.png', loading: 'error.png', attempt: 1 };
 
+/**
+ * Marks a sideways strip, such as a carousel's track: the strip clips the
+ * pictures scrolled aside, so the view never sees them come near. Inside
+ * one, what comes near is the strip, and all its pictures load together,
+ * as pictures that near the top of the view do.
+ */
+export const LAZY_STRIP = 'data-lazy-strip';
+
 let options: LazyOptions | null = null;
 let observer: IntersectionObserver | null = null;
-/** What each observed element does once it comes near the view. */
-const pending = new WeakMap<Element, () => void>();
+/** What each observed element (a picture, a medium or a strip) starts once it comes near, per element waiting on it. */
+const pending = new WeakMap<Element, Map<Element, () => void>>();
 /** The address each picture wants now, so a late answer for an older one is dropped. */
 const wanted = new WeakMap<HTMLImageElement, string>();
 
@@ -35,10 +43,10 @@ export function enableLazyPictures(custom: Partial<LazyOptions> = {}): void {
     (entries) => {
       for (const entry of entries) {
         if (!entry.isIntersecting) continue;
-        const run = pending.get(entry.target);
+        const loads = pending.get(entry.target);
         pending.delete(entry.target);
         observer?.unobserve(entry.target);
-        run?.();
+        for (const load of loads?.values() ?? []) load();
       }
     },
     { rootMargin: `0px 0px ${margin}% 0px` },
@@ -51,8 +59,13 @@ function whenNear(el: Element, load: () => void): void {
     load();
     return;
   }
-  pending.set(el, load);
-  observer.observe(el);
+  const watched = el.closest(`[${LAZY_STRIP}]`) ?? el;
+  const loads = pending.get(watched);
+  if (loads) loads.set(el, load);
+  else {
+    pending.set(watched, new Map([[el, load]]));
+    observer.observe(watched);
+  }
 }
 
 function placeholder(name: string): string {

@@ -309,12 +309,11 @@ describe('pictures and texts of the chosen ticket', () => {
         dots: Array.from(document.querySelectorAll('.detail-carousel-dot'), (d) => (d.classList.contains('current') ? '●' : '○')).join(''),
         article: document.querySelector('.sku-article')?.textContent,
       }));
-    await expect.poll(async () => (await banner()).slides[0]).toBe('/fixture/pictures/lanterns.svg');
-    // Pictures out of view wait behind the placeholder; a script address is never loaded.
-    expect(await banner()).toMatchObject({ slides: ['/fixture/pictures/lanterns.svg', '/error.png', '/error.png'], dots: '●○○', article: '夜游' });
+    // Every slide's picture loads with the first; a script address is never loaded, its placeholder stays.
+    await expect.poll(async () => (await banner()).slides).toEqual(['/fixture/pictures/lanterns.svg', '/error.png', '/fixture/pictures/bridge.svg']);
+    expect(await banner()).toMatchObject({ dots: '●○○', article: '夜游' });
     await page.locator('.detail-carousel-track').evaluate((track) => track.scrollTo({ left: track.clientWidth * 2 }));
     await expect.poll(async () => (await banner()).dots).toBe('○○●');
-    await expect.poll(async () => (await banner()).slides).toEqual(['/fixture/pictures/lanterns.svg', '/error.png', '/fixture/pictures/bridge.svg']);
 
     // C has neither detail pictures nor an article: its picture is absent too, so the product's texts show.
     await tapChip(page, '日场');
