@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness } from './harness/pages.ts';
+import { sampleCart } from '../../tools/fixture-api/fixtures/diy.ts';
 import { openSample, PHONES } from './harness/samples.ts';
+import { risen } from './harness/touch.ts';
 
 const h = new Harness();
 /** A Saturday morning in the park, for the pages and the fixture data alike. */
@@ -42,5 +44,30 @@ describe.each(PHONES)('ticket_detail_v2 at $width px', (screen) => {
     expect(within(await textBox(page, '.date-strip-choose .item2'), cell)).toBe(true);
     expect(within(cell, await box(page, '.date-strip'))).toBe(true);
     expect(apart(cell, await box(page, '.date-strip-row'))).toBe(true);
+  });
+});
+
+describe.each(PHONES)('activity_detail at $width px', (screen) => {
+  it('gives each cart line a remove mark a finger wide, clear of the price, and keeps "共N晚" whole', async () => {
+    const { page, call } = await openSample(h, 'activity_detail.html', { viewport: screen, clock: CLOCK });
+    await call('getCartsTicket', sampleCart(h.api.now()));
+    await page.locator('.bar-summary').tap();
+    await risen(page.locator('.bar-sheet'));
+    const lines = await page.locator('.cart-line').evaluateAll((rows) =>
+      rows.map((row) => {
+        const plain = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+        return { mark: plain(row.querySelector('.cart-remove')!.getBoundingClientRect()), price: plain(row.querySelector('.cart-price')!.getBoundingClientRect()) };
+      }),
+    );
+    const sheet = await box(page, '.bar-sheet');
+    for (const { mark, price } of lines) {
+      expect(mark.right - mark.left).toBeGreaterThanOrEqual(40);
+      expect(mark.bottom - mark.top).toBeGreaterThanOrEqual(40);
+      expect(mark.right).toBeLessThanOrEqual(sheet.right + 0.5);
+      expect(apart(mark, price)).toBe(true);
+    }
+    const nights = await page.locator('.cart-nights').evaluateAll((els) => els.map((el) => new Set(Array.from(el.getClientRects(), (r) => Math.round(r.top))).size));
+    expect(nights.length).toBeGreaterThan(0);
+    expect(nights.every((count) => count === 1)).toBe(true);
   });
 });
