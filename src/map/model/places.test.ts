@@ -63,6 +63,11 @@ describe('place conversion', () => {
     const lists = placeLists({ scene_class: [{ class_code: '3', class_name: '食', id: '3' }], scene_info: [place({ type: ['3', '2'] })], ad_info: [{ id: 1 }] }, BUILT_IN_CLASSES);
     expect([lists.scene_info?.[0].type, lists.ad_info]).toEqual([['食'], [{ id: 1 }]]);
   });
+
+  it('keeps a class whose name comes as a number, by its name as text', () => {
+    const lists = placeLists({ scene_class: [{ class_code: 3, class_name: 2020, id: 3 }, { class_code: 4 }], scene_info: [place({ type: ['3'] })] }, BUILT_IN_CLASSES);
+    expect([lists.scene_class?.map((c) => c.class_name), lists.scene_info?.[0].type]).toEqual([['2020'], ['2020']]);
+  });
 });
 
 describe('tap on a mark', () => {

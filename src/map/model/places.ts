@@ -62,10 +62,16 @@ export interface PlaceLists {
   ad_info?: AdInfo[];
 }
 
-/** Usable classes of a reply; anything that is not a list of classes keeps the built-in ones. */
+/**
+ * Usable classes of a reply, each name as text (the API may send a number);
+ * a record without a name is left out, and anything that is not a list of
+ * classes keeps the built-in ones.
+ */
 function classesOf(value: unknown): SceneClass[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter((c): c is SceneClass => isObject(c) && typeof c.class_name === 'string');
+  return value
+    .filter((c): c is Record<string, unknown> => isObject(c) && asText(c.class_name) !== '')
+    .map((c) => ({ ...c, class_name: asText(c.class_name) }) as SceneClass);
 }
 
 /**
