@@ -1,0 +1,73 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { Map as MapLibreMap } from 'maplibre-gl';
+import { Harness, type OpenedPage } from './harness/pages.ts';
+import { PHONES } from './harness/samples.ts';
+import type { PageModel } from '../../src/map/model/page-model.ts';
+import type { ScenePlace } from '../../src/types/map.ts';
+
+// The guide map's panels and sheets on a narrow and a common phone, measured
+// from the boxes the browser lays out.
+
+const h = new Harness();
+beforeAll(() => h.start());
+afterAll(() => h.stop());
+beforeEach(() => h.api.reset());
+let opened: OpenedPage | null = null;
+afterEach(async () => {
+  await opened?.context.close();
+  opened = null;
+});
+
+type MapWindow = Window & { map: MapLibreMap; vm: PageModel };
+interface Box { left: number; top: number; right: number; bottom: number }
+
+const waitFor = (page: Page, test: () => unknown) => page.waitForFunction(test, null, { timeout: 20_000, polling: 50 });
+
+/** The map by day on a phone of this size, loaded, the welcome panel still up, the app's insets delivered. */
+async function openMap(screen: { width: number; height: number }): Promise<Page> {
+  opened = await h.open('map/index.html', { clock: '2026-12-26T10:00:00+08:00', viewport: screen, withoutSprites: true });
+  const { page } = opened;
+  await waitFor(page, () => {
+    const { map, vm } = window as unknown as MapWindow;
+    return Boolean(map?.getLayer('place_marks_layer')) && vm.login_menus.length > 0;
+  });
+  await opened.call('receiveMessage', { code: 200, msgid: 1001, top: 47, bottom: 34 });
+  return page;
+}
+
+async function openPlace(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => (window as unknown as MapWindow).vm.btnAction('进入地图导览'));
+  await page.evaluate((n) => {
+    const { vm } = window as unknown as MapWindow;
+    vm.clickFeature(vm.scene_info.find((p: ScenePlace) => p.name === n)!);
+  }, name);
+  await page.locator('.detail-small').waitFor();
+}
+
+const box = (page: Page, selector: string): Promise<Box> =>
+  page.locator(selector).first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  });
+
+/** The box of an element's text itself, whatever the box of the element. */
+const textBox = (page: Page, selector: string): Promise<Box> =>
+  page.locator(selector).first().evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  });
+
+const apart = (a: Box, b: Box) => a.right <= b.left + 0.5 || b.right <= a.left + 0.5 || a.bottom <= b.top + 0.5 || b.bottom <= a.top + 0.5;
+
+describe.each(PHONES)('guide map detail sheets at $width px', (screen) => {
+  it('keeps the small sheet\'s up arrow above its hint, inside the sheet', async () => {
+    const page = await openMap(screen);
+    await openPlace(page, '桥');
+    const [arrow, hint, sheet] = [await box(page, '.detail-arrow'), await textBox(page, '.detail-hint'), await box(page, '.detail-small')];
+    expect(apart(arrow, hint)).toBe(true);
+    expect(arrow.top).toBeGreaterThanOrEqual(sheet.top - 0.5);
+  });
+});
