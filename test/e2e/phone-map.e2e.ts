@@ -70,4 +70,23 @@ describe.each(PHONES)('guide map detail sheets at $width px', (screen) => {
     expect(apart(arrow, hint)).toBe(true);
     expect(arrow.top).toBeGreaterThanOrEqual(sheet.top - 0.5);
   });
+
+  it('shows a picture of the description whole, within the description\'s box', async () => {
+    const page = await openMap(screen);
+    await openPlace(page, '桥');
+    await page.evaluate(() => Object.assign((window as unknown as MapWindow).vm, { show_detail_full: 1, show_detail_full_top: 0 }));
+    const pictures = page.locator('.detail-summary img');
+    await pictures.first().waitFor();
+    const summary = await box(page, '.detail-summary');
+    const boxes = await pictures.evaluateAll((list) => list.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right, width: r.width };
+    }));
+    expect(boxes.length).toBeGreaterThan(0);
+    for (const picture of boxes) {
+      expect(picture.width).toBeGreaterThan(0);
+      expect(picture.left).toBeGreaterThanOrEqual(summary.left - 0.5);
+      expect(picture.right).toBeLessThanOrEqual(summary.right + 0.5);
+    }
+  });
 });
