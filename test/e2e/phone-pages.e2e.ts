@@ -71,3 +71,35 @@ describe.each(PHONES)('activity_detail at $width px', (screen) => {
     expect(nights.every((count) => count === 1)).toBe(true);
   });
 });
+
+interface SeatWindow { vm: { sites: Array<{ site_basic_id: unknown }>; site_ids: string[]; site_list: unknown[] } }
+
+describe.each(PHONES)('seat_detail at $width px', (screen) => {
+  it('gives each chosen seat a cancel mark a finger wide, clear of its price and inside the list', async () => {
+    const { page } = await openSample(h, 'seat_detail.html', { viewport: screen, clock: CLOCK });
+    // Two seats chosen as a tap chooses them; the map's own taps have their tests.
+    await page.evaluate(() => {
+      const { vm } = window as unknown as SeatWindow;
+      for (const seat of vm.sites.slice(0, 2)) {
+        vm.site_ids.push(String(seat.site_basic_id));
+        vm.site_list.push(seat);
+      }
+    });
+    await page.locator('.seat-bar .bar-summary').tap();
+    await risen(page.locator('.bar-sheet'));
+    const rows = await page.locator('.seat-row').evaluateAll((list) =>
+      list.map((row) => {
+        const plain = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+        return { mark: plain(row.querySelector('.seat-row-cancel')!.getBoundingClientRect()), price: plain(row.querySelector('.seat-row-price')!.getBoundingClientRect()) };
+      }),
+    );
+    const sheet = await box(page, '.bar-sheet');
+    expect(rows.length).toBe(2);
+    for (const { mark, price } of rows) {
+      expect(mark.right - mark.left).toBeGreaterThanOrEqual(44);
+      expect(mark.bottom - mark.top).toBeGreaterThanOrEqual(44);
+      expect(within(mark, { ...sheet, top: mark.top, bottom: mark.bottom })).toBe(true);
+      expect(apart(mark, price)).toBe(true);
+    }
+  });
+});
