@@ -19,7 +19,12 @@ export const guideMapInteractionBench: Bench = {
       await context.route('**/api/map', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: places }));
       const page = await context.newPage();
       await page.goto(`${site.origin}/map/index.html`);
-      await page.waitForFunction(() => Boolean((window as unknown as { map?: { getLayer(id: string): unknown } }).map?.getLayer('place_marks_layer')), null, { timeout: 30_000 });
+      // Polled on a timer: Playwright's default polls on the page-wide frame
+      // request, which the sprites' scheduler holds while the welcome panel is open.
+      await page.waitForFunction(() => Boolean((window as unknown as { map?: { getLayer(id: string): unknown } }).map?.getLayer('place_marks_layer')), null, {
+        timeout: 30_000,
+        polling: 50,
+      });
       const r = await page.evaluate(async (count) => {
         const w = window as unknown as { vm: PageModel; map: MapLibreMap };
         const { vm, map } = w;

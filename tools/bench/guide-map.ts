@@ -72,10 +72,16 @@ async function startOnce(ctx: BenchContext, variant: Variant, zone: string): Pro
     if (variant !== 'guide') await bareMapSetup(context, variant === 'bareSameStyle' ? 'guide' : 'tiles');
     const page = await context.newPage();
     await page.goto(ctx.site.origin + (variant === 'guide' ? '/map/index.html' : ctx.bare.maplibre.path));
-    await page.waitForFunction(() => (window as unknown as { __mapBench: { tilesMs?: number } }).__mapBench.tilesMs !== undefined, null, {
-      timeout: 30_000,
-      polling: 20,
-    });
+    // Both marks: the first view's tiles can be drawn a frame or more before
+    // the map reports its load (an overview picture still on its way).
+    await page.waitForFunction(
+      () => {
+        const marks = (window as unknown as { __mapBench: Partial<StartTimes> }).__mapBench;
+        return marks.tilesMs !== undefined && marks.loadMs !== undefined;
+      },
+      null,
+      { timeout: 30_000, polling: 20 },
+    );
     return await page.evaluate(() => (window as unknown as { __mapBench: StartTimes }).__mapBench);
   } finally {
     await context.close();
