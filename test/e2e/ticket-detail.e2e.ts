@@ -376,3 +376,26 @@ describe('fixture ticket', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('first screen', () => {
+  it('reaches the document in one piece: the calendar comes with its first day chosen and shown', async () => {
+    h.api.script('/ticket/detail', { code: 200, message: 'success', data: { info, date: saleDays } });
+    const { page, call, errors } = await h.open(PAGE, { platform: 'android', clock: CLOCK });
+    // What the document holds at each batch of changes a mutation observer hears of.
+    await page.evaluate(() => {
+      const batches: string[] = [];
+      (window as unknown as { __batches: string[] }).__batches = batches;
+      new MutationObserver(() => {
+        const chosen = document.querySelector('#price-calendar .valid-hook.active')?.getAttribute('data-id') ?? '-';
+        const shown = document.querySelector('.use-date-value')?.textContent ?? '-';
+        batches.push(`${chosen} ${shown}`);
+      }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+    await call('getSetting', settings());
+    await page.locator('#price-calendar .valid-hook.active').waitFor();
+    const batches = await page.evaluate(() => (window as unknown as { __batches: string[] }).__batches);
+    // Never a chosen cell beside a day not yet shown: the choice is drawn with the screen.
+    expect(batches.find((b) => !b.startsWith('-'))).toBe('2026-12-27 2026-12-27');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { createApp, defineComponent, type Component, type ComponentPublicInstance } from 'vue';
+import { createApp, defineComponent, queuePostFlushCb, type Component, type ComponentPublicInstance } from 'vue';
 import type { PageSetting } from '../../types/native.ts';
 import { startKit } from '../../kit/kit.ts';
 import { reportPageError } from '../../platform/request.ts';
@@ -9,6 +9,26 @@ import { articleHtml, vArticle } from './directives.ts';
 import { isObject } from './detail-request.ts';
 import { getLookImg } from '../../kit/look-img.ts';
 import './frame.css';
+
+/**
+ * Runs `run` as soon as the pending render has reached the document, in the
+ * same flush of the view model: what it draws (a calendar, its first day's
+ * choice and the render that choice causes) reaches the document together
+ * with the reply's screen, so the browser styles and lays the page out once
+ * instead of once per step.
+ */
+export function afterRender(run: () => void): void {
+  const guarded = () => {
+    try {
+      run();
+    } catch (error) {
+      reportPageError(error);
+    }
+  };
+  // Queued from the render's own after-work, so it follows that work (the
+  // mounted hooks, the directives that fill the text blocks) within the flush.
+  queuePostFlushCb(() => queuePostFlushCb(guarded));
+}
 
 /**
  * What every product page's view model shares: the settings field and its

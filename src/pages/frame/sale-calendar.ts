@@ -1,4 +1,3 @@
-import { nextTick } from 'vue';
 import { CalendarPrice } from '../../kit/price-calendar/index.ts';
 
 /** The container of a product page's month price calendar. */
@@ -10,6 +9,8 @@ const PRICE_FIELD = [{ key: 'price', name: '￥' }];
  * Builds the month price calendar of a ticket or package page with its sale
  * days and, once drawn, taps the first selectable day of the shown month so
  * that `everyday` runs for it; a month without a sale day chooses nothing.
+ * Called once the page's screen is rendered (`afterRender`), so the choice
+ * is drawn in the same flush.
  */
 export function openSaleCalendar(options: { optional: string[]; month?: string; everyday: (day: string) => void }): void {
   CalendarPrice({
@@ -21,7 +22,5 @@ export function openSaleCalendar(options: { optional: string[]; month?: string; 
     show: PRICE_FIELD,
     everyday: (_record, day) => options.everyday(day),
   });
-  void nextTick(() => {
-    document.querySelector<HTMLElement>(`${SALE_CALENDAR} .valid-hook`)?.click();
-  });
+  document.querySelector<HTMLElement>(`${SALE_CALENDAR} .valid-hook`)?.click();
 }

@@ -6,7 +6,7 @@ import '../../kit/hotel-calendar/hotel-calendar.css';
 import { common } from '../../kit/common.ts';
 import { requestAddress } from '../../platform/address.ts';
 import { isBookableQuantity, orderBounds } from '../../kit/amounts.ts';
-import { productPage } from '../frame/product-page.ts';
+import { afterRender, productPage } from '../frame/product-page.ts';
 import { isObject, isSuccess, sendDetail } from '../frame/detail-request.ts';
 import { hasVideo } from '../frame/ProductBanner.vue';
 import { inNextTask } from '../../platform/next-task.ts';
@@ -81,7 +81,7 @@ export const hotelPage = defineComponent({
       this.param.supplier_ticket_id = room.supplier_ticket_id;
       this.param.ticket_sale_price = room.ticket_sale_price;
       this.param.ticket_image = room.ticket_image;
-      this.$nextTick(() => this.showRoom());
+      afterRender(() => this.showRoom());
     },
     /** After the body is drawn: the calendar, the photo browser, the banner. */
     showRoom() {

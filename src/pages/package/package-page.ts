@@ -7,7 +7,7 @@ import { centsText, isBookableQuantity, orderBounds, plainAmount, readAmount, re
 import { deliverBooking, isDisabledTap } from '../../platform/native.ts';
 import { toast } from '../../platform/toast.ts';
 import { requestAddress } from '../../platform/address.ts';
-import { productPage } from '../frame/product-page.ts';
+import { afterRender, productPage } from '../frame/product-page.ts';
 import { isObject, sendDetail } from '../frame/detail-request.ts';
 import { hasVideo } from '../frame/ProductBanner.vue';
 import { LatestQuery, sendLatest } from '../frame/background-request.ts';
@@ -106,7 +106,7 @@ export const packagePage = defineComponent({
         this.has_sess_len += detailSessions(tickets, this.sess_ticket);
         this.ticket_list = tickets;
         this.isvideo = this.look.videoSlider && hasVideo(info.ticket_video_url);
-        this.$nextTick(() => this.showPackage());
+        afterRender(() => this.showPackage());
       });
     },
     /** After the body is drawn: the calendar, the photo browser, the banner. */
