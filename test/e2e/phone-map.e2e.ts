@@ -90,3 +90,24 @@ describe.each(PHONES)('guide map detail sheets at $width px', (screen) => {
     }
   });
 });
+
+const sizes = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((list) => list.map((el) => {
+    const r = el.getBoundingClientRect();
+    return { width: r.width, height: r.height };
+  }));
+
+describe.each(PHONES)('guide map controls at $width px', (screen) => {
+  it('gives the welcome panel\'s links and order shortcuts a finger-sized box', async () => {
+    const page = await openMap(screen);
+    const links = await sizes(page, '.welcome-links > span');
+    await page.evaluate(() => { (window as unknown as MapWindow).vm.token = 'member-token'; });
+    await page.locator('.welcome-order').first().waitFor();
+    const orders = await sizes(page, '.welcome-order');
+    expect([links.length, orders.length]).toEqual([3, 3]);
+    for (const { width, height } of [...links, ...orders]) {
+      expect(width).toBeGreaterThanOrEqual(44);
+      expect(height).toBeGreaterThanOrEqual(44);
+    }
+  });
+});
