@@ -110,4 +110,26 @@ describe.each(PHONES)('guide map controls at $width px', (screen) => {
       expect(height).toBeGreaterThanOrEqual(44);
     }
   });
+
+  it('takes a tap up to 20 px from the middle of each upper button and class cell as that control\'s', async () => {
+    const page = await openMap(screen);
+    await page.evaluate(() => (window as unknown as MapWindow).vm.btnAction('进入地图导览'));
+    await page.locator('.class-cell').first().waitFor();
+    const misses = await page.evaluate(() => {
+      const controls = [...document.querySelectorAll<HTMLElement>('.map-button, .class-menu-icon, .class-cell')];
+      const out: string[] = [];
+      for (const control of controls) {
+        const r = control.getBoundingClientRect();
+        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+        const points = control.classList.contains('map-button') ? [[x - 20, y], [x + 20, y], [x, y - 20], [x, y + 20]] : [[x - 20, y], [x + 20, y]];
+        for (const [px, py] of points) {
+          const hit = document.elementFromPoint(px, py);
+          if (!hit || !control.contains(hit)) out.push(`${control.className} at ${px - x},${py - y}: ${hit?.className}`);
+        }
+      }
+      return { count: controls.length, out };
+    });
+    expect(misses.count).toBeGreaterThanOrEqual(6);
+    expect(misses.out).toEqual([]);
+  });
 });
