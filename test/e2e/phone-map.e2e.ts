@@ -5,6 +5,7 @@ import { Harness, type OpenedPage } from './harness/pages.ts';
 import { PHONES } from './harness/samples.ts';
 import type { PageModel } from '../../src/map/model/page-model.ts';
 import type { ScenePlace } from '../../src/types/map.ts';
+import type { ImageViewUtilObject } from '../../src/map/viewer/image-view-util.ts';
 
 // The guide map's panels and sheets on a narrow and a common phone, measured
 // from the boxes the browser lays out.
@@ -19,14 +20,14 @@ afterEach(async () => {
   opened = null;
 });
 
-type MapWindow = Window & { map: MapLibreMap; vm: PageModel };
+type MapWindow = Window & { map: MapLibreMap; vm: PageModel; ImageViewUtil: ImageViewUtilObject };
 interface Box { left: number; top: number; right: number; bottom: number }
 
 const waitFor = (page: Page, test: () => unknown) => page.waitForFunction(test, null, { timeout: 20_000, polling: 50 });
 
 /** The map by day on a phone of this size, loaded, the welcome panel still up, the app's insets delivered. */
-async function openMap(screen: { width: number; height: number }): Promise<Page> {
-  opened = await h.open('map/index.html', { clock: '2026-12-26T10:00:00+08:00', viewport: screen, withoutSprites: true });
+async function openMap(screen: { width: number; height: number }, clock: string | undefined = '2026-12-26T10:00:00+08:00'): Promise<Page> {
+  opened = await h.open('map/index.html', { clock, viewport: screen, withoutSprites: true });
   const { page } = opened;
   await waitFor(page, () => {
     const { map, vm } = window as unknown as MapWindow;
@@ -131,5 +132,25 @@ describe.each(PHONES)('guide map controls at $width px', (screen) => {
     });
     expect(misses.count).toBeGreaterThanOrEqual(6);
     expect(misses.out).toEqual([]);
+  });
+
+  it('centres the image viewer\'s position indicator in its top band', async () => {
+    // The preview animates on animation frames, which an installed clock holds back.
+    const page = await openMap(screen, undefined);
+    await page.evaluate(() => (window as unknown as MapWindow).vm.btnAction('进入地图导览'));
+    await page.evaluate(() => {
+      const { ImageViewUtil, vm } = window as unknown as MapWindow;
+      const pictures = vm.scene_info.find((p: ScenePlace) => p.name === '桥')!.summary_image!;
+      ImageViewUtil.show(pictures[0], pictures, { safearea_top: 47, safearea_bottom: 34 });
+    });
+    const viewer = page.frameLocator('#imageview_util_iframe');
+    await expect.poll(() => viewer.locator('.pswp__counter').textContent({ timeout: 10_000 }), { timeout: 10_000 }).toMatch(/^1\s*\/\s*2$/);
+    const [counter, width] = await viewer.locator('.pswp__counter').evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return [{ left: r.left, right: r.right, top: r.top, bottom: r.bottom }, el.ownerDocument.documentElement.clientWidth] as const;
+    });
+    expect(Math.abs((counter.left + counter.right) / 2 - width / 2)).toBeLessThanOrEqual(1);
+    expect(counter.top).toBeGreaterThanOrEqual(0);
+    expect(counter.bottom).toBeLessThanOrEqual(44);
   });
 });
