@@ -103,3 +103,18 @@ describe.each(PHONES)('seat_detail at $width px', (screen) => {
     }
   });
 });
+
+describe.each(PHONES)('seat_sess_detail at $width px', (screen) => {
+  it('makes "节目单＞" a finger high and wide, its line where it was', async () => {
+    const { page } = await openSample(h, 'seat_sess_detail.html', { viewport: screen, clock: CLOCK });
+    const link = await box(page, '.sess-programme');
+    expect(link.right - link.left).toBeGreaterThanOrEqual(44);
+    expect(link.bottom - link.top).toBeGreaterThanOrEqual(44);
+    // The text stays under the session's name, inside the row beside the picture.
+    const [text, name] = [await textBox(page, '.sess-programme'), await textBox(page, '.sess-name')];
+    expect(text.top).toBeGreaterThanOrEqual(name.bottom - 0.5);
+    expect(within(text, await box(page, '.sess-row'))).toBe(true);
+    await page.locator('.sess-programme').tap({ position: { x: link.right - link.left - 4, y: link.bottom - link.top - 4 } });
+    expect(await page.locator('.ui-alert .programme').count()).toBe(1);
+  });
+});
