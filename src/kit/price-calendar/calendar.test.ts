@@ -98,6 +98,44 @@ describe('drawing a month', () => {
     expect(cell('2019-03-20')!.querySelector('p')!.textContent).toBe('￥<img src=x onerror=alert(1)>');
     expect(Array.from(cell('2019-03-21')!.querySelectorAll('p'), (p) => p.textContent)).toEqual(['￥{price}', '余3']);
   });
+
+  it.each([
+    ['without footer', true],
+    ['with footer', false],
+  ])('draws a month it moves to as it would draw that month afresh (%s)', async (_name, hideFooterButton) => {
+    const { CalendarPrice } = await loadAt(NOW);
+    document.body.insertAdjacentHTML('beforeend', '<div id="fresh"></div>');
+    // Rows 6, 5, 5, 6; selectable, disabled and blank cells trading places; days with two lines, one, none.
+    // The cell of 21 March, with lines, is 25 April's, without; 29 June's is blank in May.
+    const optional = ['2019-03-16', '2019-03-20', '2019-03-21', '2019-04-01', '2019-04-02', '2019-04-25', '2019-04-30', '2019-05-06', '2019-06-01', '2019-06-29'];
+    const data = [
+      { date: '2019-03-20', price: 88, stock: 2 },
+      { date: '2019-03-21', price: 70 },
+      { date: '2019-04-01', price: 90 },
+      { date: '2019-04-30', price: 95, stock: 0 },
+      { date: '2019-06-01', stock: 7 },
+    ];
+    const options = { optional, data, show: [...PRICE, { key: 'stock', name: '余' }], endDate: '2019-06', config: PRICE, hideFooterButton };
+    const records: string[] = [];
+    CalendarPrice({ el: '#cal', ...options, everyday: (record, day) => records.push(`${day} ${JSON.stringify(record)}`) });
+    click(cell('2019-03-20'));
+    const fresh = document.getElementById('fresh')!;
+    for (const month of ['2019/04', '2019/05', '2019/06', '2019/05', '2019/04', '2019/03']) {
+      const forward = month > title().replace('年', '/').replace('月', '');
+      click(container().querySelector(forward ? '.next-month' : '.prev-month'));
+      CalendarPrice({ el: fresh, ...options, month, everyday: () => {} });
+      expect(container().innerHTML).toBe(fresh.innerHTML);
+    }
+    // Each cell keeps its own day's record after the moves.
+    click(cell('2019-03-16'));
+    click(container().querySelector('.next-month'));
+    click(cell('2019-04-30'));
+    expect(records).toEqual([
+      '2019-03-20 {"date":"2019-03-20","price":88,"stock":2}',
+      '2019-03-16 {}',
+      '2019-04-30 {"date":"2019-04-30","price":95,"stock":0}',
+    ]);
+  });
 });
 
 describe('range ends and month links', () => {
@@ -205,13 +243,13 @@ describe('several calendars', () => {
     const { CalendarPrice } = await loadAt(NOW);
     const calls: string[] = [];
     const optional = ['2019-03-20', '2019-04-02', '2019-05-06'];
-    // Redraws of the container that an action causes: one per calendar that draws.
-    const observer = new MutationObserver(() => {});
-    observer.observe(container(), { childList: true });
+    // Draws of the month that an action causes, one per calendar that draws: each fills
+    // the record of every selectable cell it shows (one cell in May).
+    const fills = vi.spyOn($, 'data');
     const redraws = (act: () => void) => {
-      observer.takeRecords();
+      fills.mockClear();
       act();
-      return observer.takeRecords().length;
+      return fills.mock.calls.filter((args) => args.length === 3).length;
     };
     for (let n = 1; n <= 10; n++) {
       CalendarPrice({ el: n % 2 ? '#cal' : container(), optional, month: '2019/04', config: PRICE, everyday: (_r, d) => calls.push(`${n} ${d}`) });

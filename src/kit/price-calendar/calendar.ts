@@ -56,6 +56,8 @@ export class PriceCalendar implements SettingWindowOwner {
   private readonly range: DateRange;
   private readonly ownsWindow: boolean;
   private readonly style: HTMLStyleElement | null;
+  /** Whether this calendar has drawn a month yet. */
+  private drawn = false;
 
   constructor(options?: CalendarPriceOptions | null) {
     if (!options?.el) reportError(options?.error, 1);
@@ -108,7 +110,9 @@ export class PriceCalendar implements SettingWindowOwner {
       optional: this.optional,
       hideFooterButton: Boolean(this.opts.hideFooterButton),
     };
-    drawMonth(this.calendar, view, this.opts.show, this.data);
+    // A month move or a reset changes the grid in place: only the cells that differ are styled and laid out again.
+    drawMonth(this.calendar, view, this.opts.show, this.data, this.drawn);
+    this.drawn = true;
   }
 
   refill(): void {
