@@ -1,4 +1,4 @@
-import './widgets.css';
+import './action-sheet.css';
 
 export interface ActionSheetItem {
   text: string;

@@ -1,4 +1,4 @@
-import './widgets.css';
+import './alert.css';
 
 export interface AlertOptions {
   title: string;

@@ -1,4 +1,4 @@
-import './widgets.css';
+import './toast.css';
 
 export type ToastKind = 'text' | 'forbidden';
 
