@@ -4,9 +4,12 @@ import { distDir, pageEntries, root, webDir } from './tools/pages.ts';
 import { nodeScript } from './tools/build/node-script.ts';
 import { landingBuild } from './tools/build/landing-build.ts';
 import { vueFlags } from './tools/build/vue-flags.ts';
+import { BUILD_TARGET, builtAlone, pageBuilds, VENDOR_CHUNKS } from './tools/build/page-builds.ts';
 
-// The landing page is built on its own, into its `script` folder.
-const { index: landingPage, ...pages } = pageEntries();
+// The landing page is built on its own, into its `script` folder; so is each product page on the view-model framework alone.
+const { index: landingPage, ...entries } = pageEntries();
+const alone = builtAlone(entries);
+const pages = Object.fromEntries(Object.entries(entries).filter(([name]) => !(name in alone)));
 
 // Pages live as HTML documents under web/ so the output keeps the layout the
 // native app opens: product pages at the top, the guide map under map/.
@@ -18,12 +21,13 @@ export default defineConfig({
     vue(),
     nodeScript(`${root}/src/map/file-server/http.ts`, 'map/http.js'),
     landingBuild({ root: webDir, input: landingPage, outDir: distDir, publicDir: `${root}/.generated/public` }),
+    pageBuilds({ root: webDir, inputs: alone, outDir: distDir, publicDir: `${root}/.generated/public` }),
   ],
   define: vueFlags,
   build: {
     outDir: '../dist',
     emptyOutDir: true,
-    target: 'es2020',
+    target: BUILD_TARGET,
     assetsDir: 'assets',
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
@@ -32,9 +36,8 @@ export default defineConfig({
         // Vendor code that several pages load, in chunks named for what they hold.
         advancedChunks: {
           groups: [
-            { name: 'vue', test: /node_modules[\\/]@?vue/ },
-            { name: 'sanitizer', test: /node_modules[\\/]dompurify/ },
-            // Small pieces every page loads: one file, not four (each small file compresses worse).
+            ...VENDOR_CHUNKS,
+            // Small pieces every page of this build loads: one file, not four (each small file compresses worse).
             { name: 'page-base', test: /[\\/]src[\\/]platform[\\/](user-agent|address)\.ts$|vite[\\/](modulepreload-polyfill|preload-helper)/ },
           ],
         },

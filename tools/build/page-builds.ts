@@ -1,0 +1,83 @@
+import vue from '@vitejs/plugin-vue';
+import { build, type Plugin } from 'vite';
+import { pages } from '../pages.ts';
+import { vueFlags } from './vue-flags.ts';
+
+/** Shared build settings of every page. */
+export const BUILD_TARGET = 'es2020';
+
+/**
+ * The two libraries every product page loads, each in a file of its own:
+ * pages whose builds produce the same bytes share the file, and so the
+ * browser's cache.
+ */
+export const VENDOR_CHUNKS = [
+  { name: 'vue', test: /node_modules[\\/]@?vue/ },
+  { name: 'sanitizer', test: /node_modules[\\/]dompurify/ },
+];
+
+/**
+ * The product pages built each on its own: every page on the view-model
+ * framework alone. The seat page shares the map renderer and its worker with
+ * the guide maps, so it is built with them.
+ */
+export function builtAlone(entries: Record<string, string>): Record<string, string> {
+  const alone: Record<string, string> = {};
+  for (const page of pages) {
+    const name = page.path.replace(/\.html$/, '');
+    if (page.kind === 'product' && name !== 'seat_detail' && entries[name]) alone[name] = entries[name];
+  }
+  return alone;
+}
+
+export interface PageBuildsOptions {
+  /** The folder of the HTML documents (Vite's root). */
+  root: string;
+  /** The documents to build, by name, each in a build of its own. */
+  inputs: Record<string, string>;
+  outDir: string;
+  /** The main build's public folder: known to the pages, copied by the main build. */
+  publicDir: string;
+}
+
+/**
+ * Builds each product page after the other pages, in a build of its own.
+ * Built together, the pages' shared code was cut into a file per set of
+ * pages that load it: about twenty files a page, which compress far worse
+ * than one (each starts its compression afresh). Built alone, a page loads
+ * its HTML, its style sheet, the two vendor files and one file of its own
+ * code, with nothing in it the page does not use; what loads on a tap
+ * (the photo browser, the carousel library) stays a file of its own.
+ */
+export function pageBuilds(options: PageBuildsOptions): Plugin {
+  return {
+    name: 'page-builds',
+    apply: 'build',
+    async closeBundle() {
+      // One after the other: pages that share a vendor file write the same file.
+      for (const [name, input] of Object.entries(options.inputs)) {
+        await build({
+          configFile: false,
+          root: options.root,
+          base: './',
+          publicDir: options.publicDir,
+          logLevel: 'warn',
+          plugins: [vue()],
+          define: vueFlags,
+          build: {
+            outDir: options.outDir,
+            emptyOutDir: false,
+            copyPublicDir: false,
+            target: BUILD_TARGET,
+            assetsDir: 'assets',
+            reportCompressedSize: false,
+            rollupOptions: {
+              input: { [name]: input },
+              output: { codeSplitting: { groups: VENDOR_CHUNKS } },
+            },
+          },
+        });
+      }
+    },
+  };
+}
