@@ -72,6 +72,22 @@ describe.each(PHONES)('guide map detail sheets at $width px', (screen) => {
     expect(arrow.top).toBeGreaterThanOrEqual(sheet.top - 0.5);
   });
 
+  it('keeps a long place name on the full sheet\'s bar, one line clear of the close mark', async () => {
+    const page = await openMap(screen);
+    await openPlace(page, '临水长廊观景平台');
+    await page.evaluate(() => {
+      const { vm } = window as unknown as MapWindow;
+      Object.assign(vm, { show_detail_full: 1, show_detail_full_top: 0 });
+      vm.detail_info.name = 'Talvoren水乡古镇临水长廊观景平台与游船码头';
+    });
+    await page.locator('.detail-title', { hasText: '游船码头' }).waitFor();
+    const [bar, name, close] = [await box(page, '.detail-title'), await box(page, '.detail-title-name'), await box(page, '.detail-close')];
+    expect(bar.bottom - bar.top).toBeLessThanOrEqual(45);
+    expect(name.bottom - name.top).toBeLessThanOrEqual(44);
+    expect(name.left).toBeGreaterThanOrEqual(bar.left - 0.5);
+    expect(name.right).toBeLessThanOrEqual(close.left + 0.5);
+  });
+
   it('shows a picture of the description whole, within the description\'s box', async () => {
     const page = await openMap(screen);
     await openPlace(page, '桥');
