@@ -14,13 +14,22 @@ const CONFIG: Config = {
   ALLOW_DATA_ATTR: true,
 };
 
+// Each form of output has a sanitiser of its own with the rules set once: read
+// with every call, they cost as much as cleaning a short product text.
+DOMPurify.setConfig({ ...CONFIG, RETURN_DOM_FRAGMENT: true });
+let textSanitizer: typeof DOMPurify | null = null;
+
 /** API markup made safe, as text. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, CONFIG);
+  if (!textSanitizer) {
+    textSanitizer = DOMPurify(window);
+    textSanitizer.setConfig(CONFIG);
+  }
+  return textSanitizer.sanitize(html);
 }
 
 /** API markup made safe, as elements of this document, for inserting without parsing again. */
 export function sanitizeFragment(html: string): DocumentFragment {
   // Nothing comes back only where the sanitiser cannot run; then nothing is inserted.
-  return DOMPurify.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  return (DOMPurify.sanitize(html) as unknown as DocumentFragment | null) ?? document.createDocumentFragment();
 }
