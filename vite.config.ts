@@ -4,7 +4,8 @@ import { distDir, pageEntries, root, webDir } from './tools/pages.ts';
 import { nodeScript } from './tools/build/node-script.ts';
 import { landingBuild } from './tools/build/landing-build.ts';
 import { vueFlags } from './tools/build/vue-flags.ts';
-import { BUILD_TARGET, builtAlone, pageBuilds, VENDOR_CHUNKS } from './tools/build/page-builds.ts';
+import { builtAlone, pageBuilds, VENDOR_CHUNKS } from './tools/build/page-builds.ts';
+import { BUILD_TARGET } from './tools/build/side-build.ts';
 
 // The landing page is built on its own, into its `script` folder; so is each product page on the view-model framework alone.
 const { index: landingPage, ...entries } = pageEntries();

@@ -1,17 +1,11 @@
-import vue from '@vitejs/plugin-vue';
-import { build, type Plugin } from 'vite';
-import { vueFlags } from './vue-flags.ts';
+import type { Plugin } from 'vite';
+import { sideBuild, type SideBuildOptions } from './side-build.ts';
 
 const FIXED = new Set(['vendors', 'landing-common']);
 
-export interface LandingBuildOptions {
-  /** The folder of the HTML documents (Vite's root). */
-  root: string;
+export interface LandingBuildOptions extends SideBuildOptions {
   /** The landing document below `root`. */
   input: string;
-  outDir: string;
-  /** The main build's public folder: its files are known to the landing page but copied by the main build. */
-  publicDir: string;
 }
 
 /**
@@ -24,29 +18,14 @@ export function landingBuild(options: LandingBuildOptions): Plugin {
     name: 'landing-build',
     apply: 'build',
     async closeBundle() {
-      await build({
-        configFile: false,
-        root: options.root,
-        base: './',
-        publicDir: options.publicDir,
-        logLevel: 'warn',
-        plugins: [vue()],
-        define: vueFlags,
-        build: {
-          outDir: options.outDir,
-          emptyOutDir: false,
-          copyPublicDir: false,
-          target: 'es2020',
-          rollupOptions: {
-            input: { index: options.input },
-            output: {
-              entryFileNames: 'script/index.js',
-              // The helper module keeps its name, so it can be loaded by it.
-              chunkFileNames: (chunk) => (FIXED.has(chunk.name) ? 'script/[name].js' : 'script/[name]-[hash].js'),
-              assetFileNames: 'script/[name]-[hash][extname]',
-              codeSplitting: { groups: [{ name: 'vendors', test: /node_modules/ }] },
-            },
-          },
+      await sideBuild(options, {
+        input: { index: options.input },
+        output: {
+          entryFileNames: 'script/index.js',
+          // The helper module keeps its name, so it can be loaded by it.
+          chunkFileNames: (chunk) => (FIXED.has(chunk.name) ? 'script/[name].js' : 'script/[name]-[hash].js'),
+          assetFileNames: 'script/[name]-[hash][extname]',
+          codeSplitting: { groups: [{ name: 'vendors', test: /node_modules/ }] },
         },
       });
     },

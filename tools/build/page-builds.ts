@@ -1,10 +1,6 @@
-import vue from '@vitejs/plugin-vue';
-import { build, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import { pages } from '../pages.ts';
-import { vueFlags } from './vue-flags.ts';
-
-/** Shared build settings of every page. */
-export const BUILD_TARGET = 'es2020';
+import { sideBuild, type SideBuildOptions } from './side-build.ts';
 
 /**
  * The two libraries every product page loads, each in a file of its own:
@@ -30,14 +26,9 @@ export function builtAlone(entries: Record<string, string>): Record<string, stri
   return alone;
 }
 
-export interface PageBuildsOptions {
-  /** The folder of the HTML documents (Vite's root). */
-  root: string;
+export interface PageBuildsOptions extends SideBuildOptions {
   /** The documents to build, by name, each in a build of its own. */
   inputs: Record<string, string>;
-  outDir: string;
-  /** The main build's public folder: known to the pages, copied by the main build. */
-  publicDir: string;
 }
 
 /**
@@ -56,27 +47,7 @@ export function pageBuilds(options: PageBuildsOptions): Plugin {
     async closeBundle() {
       // One after the other: pages that share a vendor file write the same file.
       for (const [name, input] of Object.entries(options.inputs)) {
-        await build({
-          configFile: false,
-          root: options.root,
-          base: './',
-          publicDir: options.publicDir,
-          logLevel: 'warn',
-          plugins: [vue()],
-          define: vueFlags,
-          build: {
-            outDir: options.outDir,
-            emptyOutDir: false,
-            copyPublicDir: false,
-            target: BUILD_TARGET,
-            assetsDir: 'assets',
-            reportCompressedSize: false,
-            rollupOptions: {
-              input: { [name]: input },
-              output: { codeSplitting: { groups: VENDOR_CHUNKS } },
-            },
-          },
-        });
+        await sideBuild(options, { input: { [name]: input }, output: { codeSplitting: { groups: VENDOR_CHUNKS } } });
       }
     },
   };
