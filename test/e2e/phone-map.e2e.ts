@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import { Harness, type OpenedPage } from './harness/pages.ts';
 import { PHONES } from './harness/samples.ts';
+import { apart, box, textBox } from './harness/boxes.ts';
 import type { PageModel } from '../../src/map/model/page-model.ts';
 import type { ScenePlace } from '../../src/types/map.ts';
 import type { ImageViewUtilObject } from '../../src/map/viewer/image-view-util.ts';
@@ -21,7 +22,6 @@ afterEach(async () => {
 });
 
 type MapWindow = Window & { map: MapLibreMap; vm: PageModel; ImageViewUtil: ImageViewUtilObject };
-interface Box { left: number; top: number; right: number; bottom: number }
 
 const waitFor = (page: Page, test: () => unknown) => page.waitForFunction(test, null, { timeout: 20_000, polling: 50 });
 
@@ -45,23 +45,6 @@ async function openPlace(page: Page, name: string): Promise<void> {
   }, name);
   await page.locator('.detail-small').waitFor();
 }
-
-const box = (page: Page, selector: string): Promise<Box> =>
-  page.locator(selector).first().evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-  });
-
-/** The box of an element's text itself, whatever the box of the element. */
-const textBox = (page: Page, selector: string): Promise<Box> =>
-  page.locator(selector).first().evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const r = range.getBoundingClientRect();
-    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-  });
-
-const apart = (a: Box, b: Box) => a.right <= b.left + 0.5 || b.right <= a.left + 0.5 || a.bottom <= b.top + 0.5 || b.bottom <= a.top + 0.5;
 
 describe.each(PHONES)('guide map detail sheets at $width px', (screen) => {
   it('keeps the small sheet\'s up arrow above its hint, inside the sheet', async () => {

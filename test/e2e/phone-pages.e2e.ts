@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { Harness } from './harness/pages.ts';
 import { sampleCart } from '../../tools/fixture-api/fixtures/diy.ts';
 import { openSample, PHONES } from './harness/samples.ts';
 import { risen } from './harness/touch.ts';
+import { apart, box, rowParts, textBox, within } from './harness/boxes.ts';
 
 const h = new Harness();
 /** A Saturday morning in the park, for the pages and the fixture data alike. */
@@ -14,27 +14,6 @@ beforeAll(async () => {
 });
 afterAll(() => h.stop());
 beforeEach(() => h.api.reset());
-
-interface Box { left: number; top: number; right: number; bottom: number }
-
-/** The box of an element's text itself, whatever the box of the element. */
-const textBox = (page: Page, selector: string): Promise<Box> =>
-  page.locator(selector).first().evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const r = range.getBoundingClientRect();
-    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-  });
-
-const box = (page: Page, selector: string): Promise<Box> =>
-  page.locator(selector).first().evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-  });
-
-const within = (inner: Box, outer: Box) =>
-  inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
-const apart = (a: Box, b: Box) => a.right <= b.left + 0.5 || b.right <= a.left + 0.5 || a.bottom <= b.top + 0.5 || b.bottom <= a.top + 0.5;
 
 describe.each(PHONES)('ticket_detail_v2 at $width px', (screen) => {
   it('keeps "选择日期" inside its own cell, and the cell clear of the row of days', async () => {
@@ -53,12 +32,7 @@ describe.each(PHONES)('activity_detail at $width px', (screen) => {
     await call('getCartsTicket', sampleCart(h.api.now()));
     await page.locator('.bar-summary').tap();
     await risen(page.locator('.bar-sheet'));
-    const lines = await page.locator('.cart-line').evaluateAll((rows) =>
-      rows.map((row) => {
-        const plain = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
-        return { mark: plain(row.querySelector('.cart-remove')!.getBoundingClientRect()), price: plain(row.querySelector('.cart-price')!.getBoundingClientRect()) };
-      }),
-    );
+    const lines = await rowParts(page, '.cart-line', { mark: '.cart-remove', price: '.cart-price' });
     const sheet = await box(page, '.bar-sheet');
     for (const { mark, price } of lines) {
       expect(mark.right - mark.left).toBeGreaterThanOrEqual(40);
@@ -87,12 +61,7 @@ describe.each(PHONES)('seat_detail at $width px', (screen) => {
     });
     await page.locator('.seat-bar .bar-summary').tap();
     await risen(page.locator('.bar-sheet'));
-    const rows = await page.locator('.seat-row').evaluateAll((list) =>
-      list.map((row) => {
-        const plain = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
-        return { mark: plain(row.querySelector('.seat-row-cancel')!.getBoundingClientRect()), price: plain(row.querySelector('.seat-row-price')!.getBoundingClientRect()) };
-      }),
-    );
+    const rows = await rowParts(page, '.seat-row', { mark: '.seat-row-cancel', price: '.seat-row-price' });
     const sheet = await box(page, '.bar-sheet');
     expect(rows.length).toBe(2);
     for (const { mark, price } of rows) {
