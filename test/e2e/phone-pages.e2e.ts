@@ -85,5 +85,8 @@ describe.each(PHONES)('seat_sess_detail at $width px', (screen) => {
     expect(within(text, await box(page, '.sess-row'))).toBe(true);
     await page.locator('.sess-programme').tap({ position: { x: link.right - link.left - 4, y: link.bottom - link.top - 4 } });
     expect(await page.locator('.ui-alert .programme').count()).toBe(1);
+    // The alert's confirm speaks in the page's own accent, not a stranger's blue.
+    const accent = await page.locator('.booking-bar .btn').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await page.locator('.ui-alert-confirm').evaluate((el) => getComputedStyle(el).color)).toBe(accent);
   });
 });
