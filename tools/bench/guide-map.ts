@@ -18,6 +18,8 @@ import { pairedRatios, showSpread, spread } from './stats.ts';
 export interface StartTimes {
   loadMs: number;
   tilesMs: number;
+  /** Main-thread task time from navigation until the marks were read, just after the load. */
+  cpuMs: number;
 }
 
 /** The guide map draws by the hour: a zone where it is midday now gives both pages the day tiles. */
@@ -71,6 +73,8 @@ async function startOnce(ctx: BenchContext, variant: Variant, zone: string): Pro
     await context.addInitScript({ content: PROBE });
     if (variant !== 'guide') await bareMapSetup(context, variant === 'bareSameStyle' ? 'guide' : 'tiles');
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await page.goto(ctx.site.origin + (variant === 'guide' ? '/map/index.html' : ctx.bare.maplibre.path));
     // Both marks: the first view's tiles can be drawn a frame or more before
     // the map reports its load (an overview picture still on its way).
@@ -82,7 +86,10 @@ async function startOnce(ctx: BenchContext, variant: Variant, zone: string): Pro
       null,
       { timeout: 30_000, polling: 20 },
     );
-    return await page.evaluate(() => (window as unknown as { __mapBench: StartTimes }).__mapBench);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const cpuMs = (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    const marks = await page.evaluate(() => (window as unknown as { __mapBench: Omit<StartTimes, 'cpuMs'> }).__mapBench);
+    return { ...marks, cpuMs };
   } finally {
     await context.close();
   }
@@ -146,6 +153,11 @@ export const guideMapBench: Bench = {
     const only = spread(pairedRatios(tiles('guide'), tiles('bareTiles')));
     report.line(`  paired ratio, guide map to bare, same style: ${showSpread(same, 2)}${report.check('guide map / bare map, tiles loaded', +same.median.toFixed(2), RATIO_TARGET, '×')}`);
     report.line(`  paired ratio, guide map to bare, tiles only: ${showSpread(only, 2)}`);
+    // Less stretched by a busy machine than the wall times: where the guide map's extra time goes.
+    const cpu = (v: Variant) => times[v].map((t) => t.cpuMs);
+    report.line(
+      `  main-thread CPU to the load: guide map ${showSpread(spread(cpu('guide')), 0)} ms (its load handler included), bare, same style ${showSpread(spread(cpu('bareSameStyle')), 0)} ms, paired ratio ${showSpread(spread(pairedRatios(cpu('guide'), cpu('bareSameStyle'))), 2)}`,
+    );
     report.line('Guide map assets:');
     for (const [name, b] of Object.entries(guideMapAssetBytes())) {
       report.line(`  ${name.padEnd(32)}${String(b.files).padStart(4)} files ${((b.bytes / 1024).toFixed(1) + ' KB').padStart(11)}`);
