@@ -69,21 +69,43 @@ async function atRest(page: Page): Promise<{ slide: number | null; dots: string 
   return { slide, dots };
 }
 
+/** Starts counting the ends of the track's scrolls (a drag with its snap, or a fling). */
+function countScrollEnds(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const track = document.querySelector<HTMLElement>('.detail-carousel-track')!;
+    const w = window as unknown as { trackScrollEnds?: number };
+    if (w.trackScrollEnds === undefined) track.addEventListener('scrollend', () => { w.trackScrollEnds! += 1; });
+    w.trackScrollEnds = 0;
+  });
+}
+
+/** Waits until the track's scroll since `countScrollEnds` has ended; a drag taken for a tap never scrolls. */
+async function scrollEnded(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => ((window as unknown as { trackScrollEnds?: number }).trackScrollEnds ?? 0) > 0, null, { timeout: 3_000, polling: 50 })
+    .catch(() => undefined);
+}
+
 /**
  * A sideways drag by `dx`, and where the track comes to rest. A synthetic
  * touch sequence that reaches the browser while it is still winding up the
- * last gesture can be taken for a tap; a drag that should have moved the
- * track and moved nothing is drawn once more.
+ * last gesture can be taken for a tap, or, on a loaded machine, for a slow
+ * drag that snaps back; a drag that should have moved the track and left it
+ * where it was is drawn once more. Each drag is read only after its scroll
+ * has ended: a scroll that starts late and a second drag on top of it would
+ * move two slides.
  */
 async function swipe(opened: OpenedPage, dx: number, steps?: number): Promise<{ slide: number | null; dots: string }> {
   const before = (await carousel(opened.page)).slide;
-  await drag(opened, dx, 0, steps);
-  let rest = await atRest(opened.page);
   const blocked = (dx < 0 && before === 2) || (dx > 0 && before === 0);
-  if (rest.slide === before && !blocked) {
+  const drawn = async () => {
+    await countScrollEnds(opened.page);
     await drag(opened, dx, 0, steps);
-    rest = await atRest(opened.page);
-  }
+    if (!blocked) await scrollEnded(opened.page);
+    return atRest(opened.page);
+  };
+  let rest = await drawn();
+  if (rest.slide === before && !blocked) rest = await drawn();
   return rest;
 }
 
