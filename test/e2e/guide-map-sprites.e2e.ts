@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import sharp from 'sharp';
 import { Harness, type OpenedPage } from './harness/pages.ts';
@@ -175,6 +175,22 @@ describe('guide map sprites', () => {
     await page.clock.runFor(1100);
     expect((await drawnFrames(page)).some(([id, f]) => id > 100 && id < 200 && f !== null)).toBe(true);
     expect(opened!.errors).toEqual([]);
+  });
+
+  it('shows the place marks while the sprites\' pictures are still on their way', async () => {
+    // Every sprite sheet, thumb and GIF is held unanswered: the renderer's image loader takes only a few
+    // pictures at a time, and the balloon of the marks must not wait behind them.
+    const held: Route[] = [];
+    opened = await h.open('map/index.html', {
+      platform: 'android',
+      prepare: async (context) => {
+        await context.route('**/seq_images/**', (route) => void held.push(route));
+      },
+    });
+    const { page } = opened;
+    await page.waitForFunction(() => Boolean((window as unknown as SpriteWindow).map?.getLayer('place_marks_layer')), null, { timeout: 15_000, polling: 50 });
+    expect(held.length).toBeGreaterThan(0);
+    await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
   });
 
   it('by day: the fountain GIF plays into its canvas, every sheet and thumb has its frames side by side', async () => {

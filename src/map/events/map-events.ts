@@ -5,7 +5,7 @@ import { holdDrawingWhileStopped } from '../canvas/draw-pause.ts';
 import type { MapEvents } from '../canvas/init-map.ts';
 import { setMarkFilter } from '../browse/filters.ts';
 import { BROWSE_MODE, NORMAL_MODE, normalFilter, type BrowseHost } from '../browse/reload.ts';
-import { addPositionImages, addRelativeImages } from '../marks/place-marks.ts';
+import { addPositionImages, addRelativeImages, requestPopMark } from '../marks/place-marks.ts';
 import type { MapUtilObject } from '../map-util/map-util.ts';
 import { canvasId } from '../sprites/sprites.ts';
 import { setStopped, type StopFlag } from '../sprites/stop-flag.ts';
@@ -50,6 +50,8 @@ export function onMapLoad(map: MapLibreMap, host: MapEventsHost): void {
   addPositionImages({ map, position_images: data.position_images });
   addRelativeImages({ map, relative_images: data.relative_images });
   host.fetchData();
+  // Ahead of the sprites' pictures in the map's image loader: the marks come with the places, not after the sheets.
+  void requestPopMark(map);
   addSprites(map, data, host.mapUtil);
   applyModeVisibility(map, host.isDay, data.gif_images);
   map.setCenter(map.getCenter());

@@ -125,6 +125,26 @@ function addMarkLayer(map: MapLibreMap, options: PopMarkOptions, click_callback?
   }
 }
 
+type Balloon = Awaited<ReturnType<MapLibreMap['loadImage']>>;
+const balloons = new WeakMap<MapLibreMap, Promise<Balloon>>();
+
+/**
+ * Asks the map's image loader for the balloon picture, once per map. The
+ * loader takes a few pictures at a time, in the order asked: the load
+ * handler asks for the balloon before the sprites' sheets, so the marks
+ * never wait for megabytes of animation frames.
+ */
+export function requestPopMark(map: MapLibreMap): Promise<Balloon> {
+  let balloon = balloons.get(map);
+  if (!balloon) {
+    balloon = map.loadImage(POP_MARK_URL);
+    // Its failure is reported where the marks wait for it.
+    balloon.catch(() => undefined);
+    balloons.set(map, balloon);
+  }
+  return balloon;
+}
+
 /**
  * Shows the places as balloon marks: one source and one symbol layer; the
  * balloon picture is loaded once, and the marks appear when it has come.
@@ -136,8 +156,7 @@ export function addPopMark(options: PopMarkOptions, click_callback?: (place: Sce
     addMarkLayer(map, options, click_callback);
     return;
   }
-  map
-    .loadImage(POP_MARK_URL)
+  requestPopMark(map)
     .then(({ data }) => {
       if (!map.hasImage(POP_MARK_IMAGE)) map.addImage(POP_MARK_IMAGE, data, POP_MARK_SETTINGS);
       addMarkLayer(map, options, click_callback);

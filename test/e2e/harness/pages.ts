@@ -15,6 +15,8 @@ export interface OpenOptions {
    * for tests of other things, which its animation would only slow down.
    */
   withoutSprites?: boolean;
+  /** Runs on the new context before the page opens (routes that hold or change replies). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /** Empties the guide map's sprite table as its first script sets it. */
@@ -134,6 +136,7 @@ export class Harness {
     await context.addInitScript({ content: nativeShimSource(platform) });
     await context.addInitScript({ content: REQUEST_COUNTER });
     if (options.withoutSprites) await context.addInitScript({ content: NO_SPRITES });
+    await options.prepare?.(context);
     const page = await context.newPage();
     if (options.clock) await page.clock.install({ time: new Date(options.clock) });
     const errors: string[] = [];
