@@ -12,3 +12,17 @@ export function inNextTask(run: () => void): void {
   };
   channel.port2.postMessage(null);
 }
+
+/**
+ * Runs `run` once the next frame has been painted: work for what lies below
+ * the first screen waits for it, so the visitor's first frame does not. A
+ * hidden page paints nothing and waits for no frame.
+ */
+export function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    inNextTask(run);
+    return;
+  }
+  // A frame callback runs just before that frame's paint; a task queued from it runs after.
+  requestAnimationFrame(() => inNextTask(run));
+}

@@ -398,4 +398,32 @@ describe('first screen', () => {
     expect(batches.find((b) => !b.startsWith('-'))).toBe('2026-12-27 2026-12-27');
     expect(errors).toEqual([]);
   });
+
+  it('draws the description below it once the first frame is painted', async () => {
+    h.api.script('/ticket/detail', { code: 200, message: 'success', data: { info, date: saleDays } });
+    const { page, call, errors } = await h.open(PAGE, { platform: 'android', clock: CLOCK });
+    type Batch = { screen: boolean; article: string; frames: number };
+    await page.evaluate(() => {
+      const seen: Batch[] = [];
+      (window as unknown as { __seen: Batch[] }).__seen = seen;
+      let frames = 0;
+      const count = () => {
+        frames++;
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+      new MutationObserver(() => {
+        const screen = document.querySelector('#price-calendar .valid-hook.active') !== null;
+        seen.push({ screen, article: document.querySelector('.ticket-article')?.textContent ?? '', frames });
+      }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+    await call('getSetting', settings());
+    await page.getByText('游览东西两栅').waitFor();
+    const seen = await page.evaluate(() => (window as unknown as { __seen: Batch[] }).__seen);
+    const screen = seen.find((b) => b.screen)!;
+    const article = seen.find((b) => b.article.includes('游览东西两栅'))!;
+    expect(screen.article).toBe('');
+    expect(article.frames).toBeGreaterThan(screen.frames);
+    expect(errors).toEqual([]);
+  });
 });

@@ -40,6 +40,32 @@ export interface PageBuildsOptions extends SideBuildOptions {
  * code, with nothing in it the page does not use; what loads on a tap
  * (the photo browser, the carousel library) stays a file of its own.
  */
+/**
+ * Asks the browser to compile every function of a file as the file loads,
+ * in the background, instead of each one on its first call. A product
+ * page's own file holds what its first screen runs and little else, so its
+ * functions would otherwise be compiled one by one on the main thread while
+ * the visitor waits for that screen. The vendor files are left to compile
+ * lazily: most of the framework never runs on a page, and compiling all of
+ * it would hold up the page's start.
+ */
+export const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad';
+
+/** Puts the hint on the first line of each page's own file: the browser reads it only there. */
+function compileOnLoad(): Plugin {
+  return {
+    name: 'compile-on-load',
+    enforce: 'post',
+    generateBundle: {
+      // After the framework's own rewrites, one of which puts a line at the top.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) if (file.type === 'chunk' && file.isEntry) file.code = `${COMPILE_ON_LOAD}\n${file.code}`;
+      },
+    },
+  };
+}
+
 export function pageBuilds(options: PageBuildsOptions): Plugin {
   return {
     name: 'page-builds',
@@ -47,7 +73,10 @@ export function pageBuilds(options: PageBuildsOptions): Plugin {
     async closeBundle() {
       // One after the other: pages that share a vendor file write the same file.
       for (const [name, input] of Object.entries(options.inputs)) {
-        await sideBuild(options, { input: { [name]: input }, output: { codeSplitting: { groups: VENDOR_CHUNKS } } });
+        await sideBuild(options, {
+          input: { [name]: input },
+          output: { codeSplitting: { groups: VENDOR_CHUNKS } },
+        }, [compileOnLoad()]);
       }
     },
   };

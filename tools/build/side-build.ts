@@ -1,5 +1,5 @@
 import vue from '@vitejs/plugin-vue';
-import { build, type BuildEnvironmentOptions } from 'vite';
+import { build, type BuildEnvironmentOptions, type Plugin } from 'vite';
 import { vueFlags } from './vue-flags.ts';
 
 /** The language level of every build of ours. */
@@ -15,16 +15,21 @@ export interface SideBuildOptions {
 
 /**
  * A build of its own, run after the main one into the same folder, with the
- * same framework flags and target; the caller gives its inputs and output.
+ * same framework flags and target; the caller gives its inputs and output,
+ * and any plugins of its own.
  */
-export async function sideBuild(options: SideBuildOptions, rollupOptions: NonNullable<BuildEnvironmentOptions['rollupOptions']>): Promise<void> {
+export async function sideBuild(
+  options: SideBuildOptions,
+  rollupOptions: NonNullable<BuildEnvironmentOptions['rollupOptions']>,
+  plugins: Plugin[] = [],
+): Promise<void> {
   await build({
     configFile: false,
     root: options.root,
     base: './',
     publicDir: options.publicDir,
     logLevel: 'warn',
-    plugins: [vue()],
+    plugins: [vue(), ...plugins],
     define: vueFlags,
     build: {
       outDir: options.outDir,

@@ -421,3 +421,21 @@ describe('generated style', () => {
     expect(lastStyle()).toContain('background-color: #fafafa');
   });
 });
+
+describe('the opening day', () => {
+  // The day a page may take before drawing must be the cell its first tap hits.
+  it.each([
+    ['the earliest sale day from today on', { optional: ['2019-03-14', '2019-03-20', '2019-03-18'] }, '2019-03-18'],
+    ['a later month asked for', { optional: ['2019-03-20', '2019-04-09', '2019-04-02'], month: '2019/04' }, '2019-04-02'],
+    ['a month before the range opens the range', { optional: ['2019-03-01', '2019-03-16'], month: '2019/01' }, '2019-03-16'],
+    ['sale days only next month', { optional: ['2019-04-02'] }, null],
+    ['days beyond the end date', { optional: ['2019-03-20'], endDate: '2019/03/18' }, null],
+    ['a start date later than today', { optional: ['2019-03-16', '2019-03-22'], startDate: '2019/03/20' }, '2019-03-22'],
+    ['no sale days', { optional: [] }, null],
+  ])('%s', async (_case, options, day) => {
+    const { CalendarPrice, openingDay } = await loadAt(NOW);
+    expect(openingDay({ el: '#cal', ...options })).toBe(day);
+    CalendarPrice({ el: '#cal', everyday: () => {}, ...options });
+    expect(container().querySelector('.valid-hook')?.getAttribute('data-id') ?? null).toBe(day);
+  });
+});

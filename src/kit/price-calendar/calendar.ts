@@ -2,7 +2,7 @@ import { $ } from '../../platform/query.ts';
 import { isObject } from '../../platform/guards.ts';
 import { addMonths, dateToObject, firstMonth, workOutRange } from './dates.ts';
 import { reportError } from './errors.ts';
-import { CELL_RECORD_KEY, drawMonth, hasNextMonth, hasPrevMonth, renderDataToTable } from './draw.ts';
+import { CELL_RECORD_KEY, drawMonth, firstChoosableDay, hasNextMonth, hasPrevMonth, renderDataToTable } from './draw.ts';
 import { mergeOptions } from './options.ts';
 import { workOutRecords } from './records.ts';
 import {
@@ -33,6 +33,19 @@ function readRecord(cell: Element): Record<string, unknown> {
   } catch {
     return {};
   }
+}
+
+/**
+ * The day a calendar built with these options shows as the first one that
+ * can be chosen: its first month's first `valid-hook` cell. A page that taps
+ * that cell once the calendar is drawn can take its choice before drawing.
+ * Reports nothing: the construction reports what is wrong with the options.
+ */
+export function openingDay(options?: CalendarPriceOptions | null): string | null {
+  const opts = mergeOptions(options);
+  const range = workOutRange(dateToObject(opts.startDate, () => {}), opts.endDate, TODAY);
+  const month = firstMonth(opts.month, range, TODAY);
+  return firstChoosableDay({ month, range, optional: opts.optional, hideFooterButton: Boolean(opts.hideFooterButton) });
 }
 
 /** The calendar each container holds: a new construction there replaces it. */

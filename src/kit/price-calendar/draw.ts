@@ -74,6 +74,12 @@ function monthCells(view: MonthView): MonthCell[][] {
   return grid;
 }
 
+/** The first day of the shown month that can be chosen (the first `valid-hook` cell); null when none can. */
+export function firstChoosableDay(view: MonthView): string | null {
+  for (const row of monthCells(view)) for (const cell of row) if (cell.kind === 'valid') return cell.id;
+  return null;
+}
+
 function cellMarkup(cell: MonthCell): string {
   if (cell.kind === 'blank') return '<td>&nbsp;</td>';
   if (cell.kind === 'disabled') return `<td class="disabled"><b>${cell.label}</b></td>`;

@@ -10,6 +10,7 @@ export function CalendarPrice(options?: CalendarPriceOptions): void {
 
 $.register('CalendarPrice', CalendarPrice);
 
+export { openingDay } from './calendar.ts';
 export { CODES } from './errors.ts';
 export { click_date, DEFAULTS, ONE_DAY_MSEC, TODAY, today, tomorrow } from './state.ts';
 export { dateToObject, formatDate } from './dates.ts';

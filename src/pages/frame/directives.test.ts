@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { articleHtml } from './directives.ts';
+import { createApp, h, nextTick, reactive, withDirectives } from 'vue';
+import { afterNextPaint } from '../../platform/next-task.ts';
+import { articleHtml, vArticle, whenArticleDrawn } from './directives.ts';
 
 describe('API markup for insertion', () => {
   it.each([
@@ -30,5 +32,51 @@ describe('API markup for insertion', () => {
     ['styles stay', '<div style="position:fixed;inset:0;z-index:99999">盖</div>', '<div style="position:fixed;inset:0;z-index:99999">盖</div>'],
   ])('%s', (_name, input, expected) => {
     expect(articleHtml(input)).toBe(expected);
+  });
+});
+
+describe('a text block below the first screen', () => {
+  const mountBlock = (text: string) => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const state = reactive({ text, shown: true });
+    const app = createApp({
+      render: () => (state.shown ? withDirectives(h('div', { class: 'block' }), [[vArticle, state.text, '', { later: true }]]) : null),
+    });
+    app.mount(host);
+    return { host, state, block: () => host.querySelector<HTMLElement>('.block'), app };
+  };
+  const painted = () => new Promise<void>((resolve) => afterNextPaint(resolve));
+
+  it('is drawn after the first paint, with the newest text and sanitised, and then runs what waited for it', async () => {
+    const { host, state, block, app } = mountBlock('<p>一</p>');
+    const waited: string[] = [];
+    whenArticleDrawn(host, () => waited.push(block()!.innerHTML));
+    expect(block()!.innerHTML).toBe('');
+    state.text = '<p>二<img src="a.jpg" onerror="x()"></p>';
+    await nextTick();
+    expect(block()!.innerHTML).toBe('');
+    await painted();
+    expect(waited).toHaveLength(1);
+    expect(waited[0]).toMatch(/^<p>二<img [^>]*data-src="a\.jpg"/);
+    expect(waited[0]).not.toContain('onerror');
+    // Once drawn, a new text is drawn at once, and a late wait runs at once.
+    state.text = '<p>三</p>';
+    await nextTick();
+    expect(block()!.innerHTML).toBe('<p>三</p>');
+    whenArticleDrawn(host, () => waited.push('late'));
+    expect(waited).toHaveLength(2);
+    app.unmount();
+  });
+
+  it('taken away before the paint, draws nothing and throws nothing', async () => {
+    const { state, block, host, app } = mountBlock('<p>一</p>');
+    const kept = block()!;
+    state.shown = false;
+    await nextTick();
+    await painted();
+    expect(kept.innerHTML).toBe('');
+    expect(host.innerHTML).toBe('<!---->');
+    app.unmount();
   });
 });

@@ -5,7 +5,7 @@ import { reportPageError } from '../../platform/request.ts';
 import { empty, formatTime } from '../../kit/format.ts';
 import { getImgHeight } from '../../kit/paths.ts';
 import { vLazy } from '../../platform/lazy-directive.ts';
-import { articleHtml, vArticle } from './directives.ts';
+import { articleHtml, vArticle, whenArticleDrawn } from './directives.ts';
 import { isObject } from './detail-request.ts';
 import { getLookImg } from '../../kit/look-img.ts';
 import './frame.css';
@@ -70,7 +70,7 @@ export const productPage = defineComponent({
       const banner = this.$refs.banner as { start?: () => Promise<void> } | undefined;
       banner?.start?.().catch((error: unknown) => console.error('[page] banner', error));
       const article = this.$refs.article as HTMLElement | undefined;
-      if (article) getLookImg(article.querySelectorAll('img'));
+      if (article) whenArticleDrawn(article, () => getLookImg(article.querySelectorAll('img')));
     },
   },
 });

@@ -81,6 +81,10 @@ export const hotelPage = defineComponent({
       this.param.supplier_ticket_id = room.supplier_ticket_id;
       this.param.ticket_sale_price = room.ticket_sale_price;
       this.param.ticket_image = room.ticket_image;
+      // An unreadable bound allows one room, as before any detail.
+      const rooms = orderBounds(room.ticket_num, room.ticket_big_num, 1);
+      this.biz_ticket_max = rooms.max ?? 1;
+      this.biz_ticket_min = rooms.min ?? 1;
       afterRender(() => this.showRoom());
     },
     /** After the body is drawn: the calendar, the photo browser, the banner. */
@@ -110,11 +114,6 @@ export const hotelPage = defineComponent({
       };
       calendarSwitch(container, { ...this.calendarOptions(), callback });
       opening = false;
-      const room = isObject(this.detail) ? this.detail : {};
-      // An unreadable bound allows one room, as before any detail.
-      const rooms = orderBounds(room.ticket_num, room.ticket_big_num, 1);
-      this.biz_ticket_max = rooms.max ?? 1;
-      this.biz_ticket_min = rooms.min ?? 1;
     },
     isCurrentStay(range: StayRange): boolean {
       return this.param.start_date === range.start && this.param.end_date === range.end && this.param.day === range.day;

@@ -11,7 +11,7 @@ import { afterRender, productPage } from '../frame/product-page.ts';
 import { isObject, sendDetail } from '../frame/detail-request.ts';
 import { hasVideo } from '../frame/ProductBanner.vue';
 import { LatestQuery, sendLatest } from '../frame/background-request.ts';
-import { openSaleCalendar } from '../frame/sale-calendar.ts';
+import { openingSaleDay, openSaleCalendar } from '../frame/sale-calendar.ts';
 import { openSessionSheet, sessionList } from '../frame/session-sheet.ts';
 import { chooseSession, daySessions, detailSessions, ticketList } from './sessions.ts';
 import { VARIANTS, type PackageLook } from './variants.ts';
@@ -106,6 +106,9 @@ export const packagePage = defineComponent({
         this.has_sess_len += detailSessions(tickets, this.sess_ticket);
         this.ticket_list = tickets;
         this.isvideo = this.look.videoSlider && hasVideo(info.ticket_video_url);
+        // The day the calendar will tap is taken now, so the screen is drawn once with it.
+        const opening = openingSaleDay(this.saleCalendar());
+        if (opening) this.takeDay(opening);
         afterRender(() => this.showPackage());
       });
     },
@@ -114,14 +117,19 @@ export const packagePage = defineComponent({
       this.setCalendarPrice();
       this.startDetailWidgets();
     },
+    /** The sale days and the month the calendar opens on. */
+    saleCalendar(): { optional: string[]; month: string } {
+      return { optional: this.price || [], month: this.month || this.today() };
+    },
     setCalendarPrice() {
-      openSaleCalendar({
-        optional: this.price || [],
-        month: this.month || this.today(),
-        everyday: (day) => this.everyday(day),
-      });
+      openSaleCalendar({ ...this.saleCalendar(), everyday: (day) => this.everyday(day) });
     },
     everyday(day: string) {
+      this.takeDay(day);
+      this.getTicketList(this.info.biz_pt_id, day, this.settings.channel_pot_id);
+    },
+    /** What a chosen day sets on the page before its tickets are asked for. */
+    takeDay(day: string) {
       this.disabled = true;
       this.date = day;
       const { min, max } = orderBounds(this.info.pt_start_num, this.info.pt_num, 1);
@@ -132,7 +140,6 @@ export const packagePage = defineComponent({
       if (this.number > this.maxNumber) this.number = this.maxNumber;
       else if (this.number < 1 && this.maxNumber >= 1) this.number = Math.max(1, this.minNumber);
       this.nowPrice = readAmount(this.info.pt_limit) === null ? 0 : (this.info.pt_limit as number | string);
-      this.getTicketList(this.info.biz_pt_id, day, this.settings.channel_pot_id);
     },
     /** That day's tickets, in the background; only the reply for the newest day applies. */
     getTicketList(biz_pt_id: unknown, date: string, channel_pot_id: unknown) {
