@@ -130,17 +130,16 @@ describe('document frame', () => {
     expect(frame).toEqual({ side: 'rgb(40, 40, 40)', body: 640, bar: { width: 640, height: 50, bottom: 700, left: 180 } });
   });
 
-  it("asks for the page's own code to be compiled as it loads, and leaves the libraries to compile as they run", async () => {
+  it("asks for its own code and the framework's to be compiled as they load, and leaves the sanitiser to compile as it runs", async () => {
     const { page } = await h.open('ticket_detail.html', { platform: 'android', clock: CLOCK });
     const firstLines = await page.evaluate(async () => {
       const files = [
-        ...Array.from(document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]'), (s) => ['page', s.src]),
-        ...Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (l) => ['library', l.href]),
+        ...Array.from(document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]'), (s) => s.src),
+        ...Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (l) => l.href),
       ];
-      return Promise.all(files.map(async ([kind, url]) => `${kind} ${(await (await fetch(url)).text()).split('\n')[0].slice(0, 40)}`));
+      const lines = await Promise.all(files.map(async (url) => (await (await fetch(url)).text()).split('\n')[0]));
+      return files.map((url, i) => `${url.split('/').pop()!.replace(/-[\w-]+\.js$/, '')} ${lines[i].startsWith('//# allFunctionsCalledOnLoad') ? 'on load' : 'as it runs'}`);
     });
-    expect(firstLines.filter((line) => line.startsWith('page'))).toEqual(['page //# allFunctionsCalledOnLoad']);
-    expect(firstLines.filter((line) => line.startsWith('library'))).toHaveLength(2);
-    expect(firstLines.filter((line) => line.includes('allFunctionsCalledOnLoad'))).toHaveLength(1);
+    expect(firstLines.sort()).toEqual(['sanitizer as it runs', 'ticket_detail on load', 'vue on load']);
   });
 });

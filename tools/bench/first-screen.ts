@@ -18,6 +18,8 @@ interface Timed extends ScreenTimes {
   requests: RecordedRequest[];
   /** Main-thread CPU time from getSetting to the screen (thread time, so a busy machine stretches it less). */
   cpu: number;
+  /** Navigation → the document's scripts run (DOMContentLoaded): what comes before getSetting. */
+  loaded: number;
 }
 
 type Probed = Window & {
@@ -35,6 +37,7 @@ async function timeOnce(context: BrowserContext, url: string, spec: ScreenSpec, 
       const cover = document.getElementById('loading');
       return !cover || getComputedStyle(cover).display === 'none';
     });
+    const loaded = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
@@ -60,7 +63,7 @@ async function timeOnce(context: BrowserContext, url: string, spec: ScreenSpec, 
       const t = await w.__later!;
       return { then: t.then === undefined ? undefined : t.then - start, requests: w.__probe.requests.slice() as RecordedRequest[] };
     }, shown.start);
-    return { screen: shown.screen, elements: shown.elements, texts: shown.texts, cpu, ...rest };
+    return { screen: shown.screen, elements: shown.elements, texts: shown.texts, cpu, loaded, ...rest };
   } finally {
     await page.close();
   }
@@ -154,6 +157,8 @@ export const firstScreenBench: Bench = {
       // The same span in main-thread CPU time, which a machine busy with other work stretches far less.
       const cpu = spread(pairedRatios(r.page.map((t) => t.cpu), r.floor.map((t) => t.cpu)));
       report.line(`  main-thread CPU: page ${ms(r.page.map((t) => t.cpu))}   floor ${ms(r.floor.map((t) => t.cpu))}   paired ratio ${showSpread(cpu, 2)}`);
+      // What the page's start costs before the native app can hand it its settings; work moved there would show here.
+      report.line(`  before getSetting, navigation → scripts run (DOMContentLoaded): page ${ms(r.page.map((t) => t.loaded))}`);
       if (figure.then) {
         // The mark after the screen, against one more request on the floor.
         const after = r.page.map((t) => (t.then ?? NaN) - t.screen);

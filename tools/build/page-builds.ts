@@ -43,15 +43,21 @@ export interface PageBuildsOptions extends SideBuildOptions {
 /**
  * Asks the browser to compile every function of a file as the file loads,
  * in the background, instead of each one on its first call. A product
- * page's own file holds what its first screen runs and little else, so its
- * functions would otherwise be compiled one by one on the main thread while
- * the visitor waits for that screen. The vendor files are left to compile
- * lazily: most of the framework never runs on a page, and compiling all of
- * it would hold up the page's start.
+ * page's own file holds what its first screen runs and little else, and the
+ * framework's file what renders it; without the hint their functions were
+ * compiled one by one on the main thread while the visitor waited for that
+ * screen (about a quarter of its time), and compiling them as they load
+ * does not hold up the page's start. The sanitiser's file is left to
+ * compile as it runs: its work comes after the first paint.
  */
 export const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad';
 
-/** Puts the hint on the first line of each page's own file: the browser reads it only there. */
+/** The files that carry the hint: the page's own and the framework's. */
+function compiledOnLoad(file: { isEntry: boolean; name: string }): boolean {
+  return file.isEntry || file.name === 'vue';
+}
+
+/** Puts the hint on the first line of those files: the browser reads it only there. */
 function compileOnLoad(): Plugin {
   return {
     name: 'compile-on-load',
@@ -60,7 +66,7 @@ function compileOnLoad(): Plugin {
       // After the framework's own rewrites, one of which puts a line at the top.
       order: 'post',
       handler(_options, bundle) {
-        for (const file of Object.values(bundle)) if (file.type === 'chunk' && file.isEntry) file.code = `${COMPILE_ON_LOAD}\n${file.code}`;
+        for (const file of Object.values(bundle)) if (file.type === 'chunk' && compiledOnLoad(file)) file.code = `${COMPILE_ON_LOAD}\n${file.code}`;
       },
     },
   };
