@@ -126,7 +126,7 @@ export const fileServerBench: Bench = {
     }
     const growth = rssMb.last - rssMb.afterFirst;
     report.line(
-      `  memory of the file server: ${rssMb.afterFirst.toFixed(0)} MB after the first round, peak ${rssMb.peak.toFixed(0)} MB, ${rssMb.last.toFixed(0)} MB at the end${report.check('file server memory growth after the first round', +growth.toFixed(0), MEMORY_GROWTH_MB, ' MB')}`,
+      `  memory of the file server: ${rssMb.afterFirst.toFixed(0)} MB after the first round, peak ${rssMb.peak.toFixed(0)} MB, ${rssMb.last.toFixed(0)} MB at the end, grown by ${growth.toFixed(0)} MB since the first round${report.check('file server memory growth after the first round', +growth.toFixed(0), MEMORY_GROWTH_MB, ' MB')}`,
     );
   },
 };
