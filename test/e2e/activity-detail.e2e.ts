@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DiyActivity, DiyCartItem, DiyProduct } from '../../src/types/diy.ts';
 import { picture } from '../../tools/fixture-api/pictures.ts';
-import { Harness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
+import { fileHarness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
 import { HOSTILE_MARKUP, expectHostileMarkupInert } from './harness/hostile.ts';
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness();
 
 const PAGE = 'activity_detail.html';
 const DETAIL = '/diy/detail';

@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness, type OpenedPage } from './harness/pages.ts';
+import { describe, expect, it } from 'vitest';
+import { fileHarness, type OpenedPage } from './harness/pages.ts';
 import { picture } from '../../tools/fixture-api/pictures.ts';
 
 // Addresses from the settings and from API records that the pages must not
 // load: refused before any request, and never printed to the console.
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness();
 
 const CLOCK = '2026-12-26T10:00:00+08:00';
 const TOKEN = 'member-t0ken';

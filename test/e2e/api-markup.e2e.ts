@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, type OpenedPage } from './harness/pages.ts';
+import { fileHarness, type OpenedPage } from './harness/pages.ts';
 
 // API markup stays inside its box: it can neither cover the page around it
 // nor load anything before the visitor scrolls to it.
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness();
 
 const CLOCK = '2026-12-26T10:00:00+08:00';
 

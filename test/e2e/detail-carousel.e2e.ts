@@ -1,16 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pages } from '../../tools/pages.ts';
-import { Harness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
+import { fileHarness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
 
 // The detail pictures' carousel of the package page and the ticket with
 // attributes, driven as a phone drives it: real touch drags through the
 // browser's own gesture handling, on the Android and the iOS web view.
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness();
 
 type CarouselPage = 'package_detail.html' | 'ticket_detail_v2.html';
 

@@ -1,16 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DateStock, TicketInfo } from '../../src/types/ticket.ts';
-import { Harness, type OpenedPage } from './harness/pages.ts';
+import { fileHarness, type OpenedPage } from './harness/pages.ts';
 import type { ScriptedReply } from '../../tools/fixture-api/server.ts';
 
 // Figures from a broken or hostile API reply: what no shop can mean is never
 // shown (no exponent, no Infinity, no NaN) and never booked.
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness();
 
 const CLOCK = '2026-12-26T10:00:00+08:00';
 

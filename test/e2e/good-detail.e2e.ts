@@ -1,10 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
+import { describe, expect, it } from 'vitest';
+import { fileHarness, type OpenedPage, type Platform } from './harness/pages.ts';
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness();
 
 const PAGE = 'good_detail.html';
 const ENDPOINT = '/home/goods/goods/detail';

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
+import { fileHarness, waitFor, type OpenedPage, type Platform } from './harness/pages.ts';
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import { changePx2coordinates } from '../../src/map/canvas/coordinates.ts';
 import type { PageModel } from '../../src/map/model/page-model.ts';
@@ -10,15 +10,8 @@ import type { ScenePlace } from '../../src/types/map.ts';
 // The guide map answering the visitor: marks, filters, search, click areas,
 // detail sheets and the image viewer, on the fixture places.
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness({ closeEach: true });
 let opened: OpenedPage | null = null;
-afterEach(async () => {
-  await opened?.context.close();
-  opened = null;
-});
 
 type MapWindow = Window & { map: MapLibreMap; vm: PageModel; ImageViewUtil: ImageViewUtilObject; __hostile?: number };
 
@@ -33,11 +26,6 @@ async function openMap(platform: Platform = 'android', height = 700, clock: stri
   // The visitor closes the welcome panel to reach the map.
   await opened.page.evaluate(() => (window as unknown as MapWindow).vm.btnAction('进入地图导览'));
   return opened;
-}
-
-function waitFor(page: Page, test: () => unknown): Promise<unknown> {
-  // The page's clock is installed: poll on a timer, not on animation frames.
-  return page.waitForFunction(test, null, { timeout: 20_000, polling: 50 });
 }
 
 /** Names of the marks drawn now, sorted. */

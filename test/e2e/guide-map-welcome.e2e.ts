@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Map as MapLibreMap } from 'maplibre-gl';
-import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
+import { fileHarness, waitFor, type OpenedPage, type Platform } from './harness/pages.ts';
 import { changePx2coordinates } from '../../src/map/canvas/coordinates.ts';
 import type { PageModel } from '../../src/map/model/page-model.ts';
 import { spriteLayerId } from '../../src/map/sprites/sprites.ts';
@@ -11,19 +11,10 @@ import { fixtureMember, loginMenus } from '../../tools/fixture-api/fixtures/map-
 // The welcome panel, the login and the member, the day and night switch and
 // the keyboard, on the fixture park API.
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness({ closeEach: true });
 let opened: OpenedPage | null = null;
-afterEach(async () => {
-  await opened?.context.close();
-  opened = null;
-});
 
 type MapWindow = Window & { map: MapLibreMap; vm: PageModel; tlvrData: TlvrData };
-
-const waitFor = (page: Page, test: () => unknown) => page.waitForFunction(test, null, { timeout: 20_000, polling: 50 });
 
 /** Opens the map by day, loaded, with the welcome panel and its menus on screen. */
 async function openMap(platform: Platform = 'android', viewport = { width: 390, height: 700 }, sprites = false): Promise<OpenedPage> {

@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dayCell } from './harness/hotel-calendar.ts';
-import { Harness, settled, type OpenedPage, type Platform, type SentMessage } from './harness/pages.ts';
+import { fileHarness, settled, type OpenedPage, type Platform, type SentMessage } from './harness/pages.ts';
 import type { ScriptedReply } from '../../tools/fixture-api/server.ts';
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness();
 
 /** A Saturday in the park: Saturday nights cost 528, Sunday to Thursday nights 388. */
 const CLOCK = '2026-12-26T10:00:00+08:00';

@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, type OpenedPage } from './harness/pages.ts';
+import { fileHarness, type OpenedPage } from './harness/pages.ts';
 import { BOX_WIDTH, BUTTON_HEIGHT, offerButtons } from '../../src/pages/landing/offers.ts';
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness();
 
 const WIDTH = 375;
 

@@ -1,16 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PackageInfo, PackageTicket } from '../../src/types/package.ts';
 import type { ShowSession } from '../../src/types/products.ts';
 import type { ScriptedReply } from '../../tools/fixture-api/server.ts';
 import { picture } from '../../tools/fixture-api/pictures.ts';
-import { Harness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
+import { fileHarness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
 import { HOSTILE_MARKUP, expectHostileMarkupInert } from './harness/hostile.ts';
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness();
 
 const DETAIL = '/tickets/detail';
 const DAY_LIST = '/tickets/getDateDetail';

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Map as MapLibreMap } from 'maplibre-gl';
-import { Harness, type OpenedPage } from './harness/pages.ts';
+import { fileHarness, waitFor, type OpenedPage } from './harness/pages.ts';
 import { PHONES } from './harness/samples.ts';
 import { apart, box, textBox } from './harness/boxes.ts';
 import type { PageModel } from '../../src/map/model/page-model.ts';
@@ -11,19 +11,10 @@ import type { ImageViewUtilObject } from '../../src/map/viewer/image-view-util.t
 // The guide map's panels and sheets on a narrow and a common phone, measured
 // from the boxes the browser lays out.
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness({ closeEach: true });
 let opened: OpenedPage | null = null;
-afterEach(async () => {
-  await opened?.context.close();
-  opened = null;
-});
 
 type MapWindow = Window & { map: MapLibreMap; vm: PageModel; ImageViewUtil: ImageViewUtilObject };
-
-const waitFor = (page: Page, test: () => unknown) => page.waitForFunction(test, null, { timeout: 20_000, polling: 50 });
 
 /** The map by day on a phone of this size, loaded, the welcome panel still up, the app's insets delivered. */
 async function openMap(screen: { width: number; height: number }, clock: string | undefined = '2026-12-26T10:00:00+08:00'): Promise<Page> {

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness } from './harness/pages.ts';
+import { describe, expect, it } from 'vitest';
+import { fileHarness } from './harness/pages.ts';
 import { sampleCart } from '../../tools/fixture-api/fixtures/diy.ts';
 import { openSample, PHONES } from './harness/samples.ts';
 import { risen } from './harness/touch.ts';
 import { apart, box, rowParts, textBox, within } from './harness/boxes.ts';
 
-const h = new Harness();
 /** A Saturday morning in the park, for the pages and the fixture data alike. */
 const CLOCK = '2026-12-26T10:00:00+08:00';
-beforeAll(async () => {
-  await h.start();
-  h.api.clockOffsetMs = Date.parse(CLOCK) - Date.now();
-});
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness({ clock: CLOCK });
 
 describe.each(PHONES)('ticket_detail_v2 at $width px', (screen) => {
   it('keeps "选择日期" inside its own cell, and the cell clear of the row of days', async () => {

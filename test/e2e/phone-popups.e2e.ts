@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sampleCart } from '../../tools/fixture-api/fixtures/diy.ts';
-import { Harness } from './harness/pages.ts';
+import { fileHarness } from './harness/pages.ts';
 import { openSample, PHONES } from './harness/samples.ts';
 import { drag, risen } from './harness/touch.ts';
 
-const h = new Harness();
 /** A Saturday morning in the park, for the pages and the fixture data alike. */
 const CLOCK = '2026-12-26T10:00:00+08:00';
-beforeAll(async () => {
-  await h.start();
-  h.api.clockOffsetMs = Date.parse(CLOCK) - Date.now();
-});
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness({ clock: CLOCK });
 
 type Point = string | { x: number; y: number };
 

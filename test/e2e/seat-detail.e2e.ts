@@ -1,16 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import sharp from 'sharp';
-import { Harness, type OpenedPage, type Platform, type SentMessage } from './harness/pages.ts';
+import { fileHarness, type OpenedPage, type Platform, type SentMessage } from './harness/pages.ts';
 import type { ScriptedReply } from '../../tools/fixture-api/server.ts';
 import { seatSite } from '../../tools/fixture-api/fixtures/seat.ts';
 import type { SeatFeature, SiteTicket, VenueCollection } from '../../src/types/seat.ts';
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness();
 
 const SITE = '/ticket/site';
 const CENTRE: [number, number] = [121.43454551696777, 31.245296623630885];

@@ -1,10 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
+import { describe, expect, it } from 'vitest';
+import { fileHarness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness();
 
 const PAGE = 'seat_sess_detail.html';
 const settings = () => ({

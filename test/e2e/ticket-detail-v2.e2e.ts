@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { SkuDate, SkuTicket } from '../../src/types/sku.ts';
-import { Harness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
+import { fileHarness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
 import { pages } from '../../tools/pages.ts';
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness();
 
 const PAGE = 'ticket_detail_v2.html';
 const DETAIL = '/ticket/detail_v2_20190221';

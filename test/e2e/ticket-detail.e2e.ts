@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DateStock, TicketDetail, TicketInfo } from '../../src/types/ticket.ts';
-import { Harness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
+import { fileHarness, settled, type OpenedPage, type Platform } from './harness/pages.ts';
 import { HOSTILE_MARKUP, expectHostileMarkupInert } from './harness/hostile.ts';
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness();
 
 const PAGE = 'ticket_detail.html';
 /** A Saturday morning in the park. */

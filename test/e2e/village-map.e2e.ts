@@ -1,16 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Page } from 'playwright-core';
-import { Harness, type OpenedPage, type Platform } from './harness/pages.ts';
+import { fileHarness, type OpenedPage, type Platform } from './harness/pages.ts';
 import { distDir } from '../../tools/pages.ts';
 import { geojson, iconjson } from '../../src/map/village/points.ts';
 import { EAST, NORTH, SOUTH, WEST } from '../../src/map/village/style.ts';
 
-const h = new Harness();
-beforeAll(() => h.start());
-afterAll(() => h.stop());
-beforeEach(() => h.api.reset());
+const h = fileHarness();
 
 const PAGE = 'index1.html';
 const properties = (id: number) => geojson.features[id - 1].properties;

@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { nativeShimSource, userAgents, type Platform, type SentMessage } from '../../../tools/simulator/platforms.ts';
 import { startSite, type RunningSite } from '../../../tools/server/site.ts';
@@ -98,6 +99,35 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /** One site and one browser for a test file; a fresh context per opened page. */
+/** Polls the page on a timer: a page whose clock is installed holds its animation frames. */
+export function waitFor(page: Page, test: () => unknown): Promise<unknown> {
+  return page.waitForFunction(test, null, { timeout: 20_000, polling: 50 });
+}
+
+export interface FileHarnessOptions {
+  /** The fixture API's clock, so its data follows the pages' clock. */
+  clock?: string;
+  /** Closes the pages a test opened once it ends: each guide map holds a renderer and its worker. */
+  closeEach?: boolean;
+}
+
+/**
+ * The harness of one test file: the site and the browser start before its
+ * tests and stop after them, and the fixture API forgets its scripts and
+ * requests before each test.
+ */
+export function fileHarness(options: FileHarnessOptions = {}): Harness {
+  const h = new Harness();
+  beforeAll(async () => {
+    await h.start();
+    if (options.clock) h.api.clockOffsetMs = Date.parse(options.clock) - Date.now();
+  });
+  afterAll(() => h.stop());
+  beforeEach(() => h.api.reset());
+  if (options.closeEach) afterEach(() => h.closePages());
+  return h;
+}
+
 export class Harness {
   site!: RunningSite;
   browser!: Browser;
@@ -111,6 +141,12 @@ export class Harness {
     await Promise.all(this.contexts.map((c) => c.close().catch(() => undefined)));
     await this.browser?.close();
     await this.site?.close();
+  }
+
+  /** Closes every page opened so far. */
+  async closePages(): Promise<void> {
+    const open = this.contexts.splice(0);
+    await Promise.all(open.map((c) => c.close().catch(() => undefined)));
   }
 
   get api() {
